@@ -1,0 +1,111 @@
+// The one typed map of backend procedures, shared by the gateway and the backend stand-in so the two
+// cannot drift apart. Each entry is the positional argument list the app sends. Results are outside
+// data: every caller reads them as `unknown`.
+//
+// Argument records are open (`CallRecord`) until the feature that sends them narrows them; a feature
+// that narrows one adds its fields here, never at the call site.
+
+/** A record argument; most calls carry `source`, naming the calling feature. */
+export interface CallRecord {
+  readonly source?: string;
+  readonly [field: string]: unknown;
+}
+
+/** A day, YYYY-MM-DD. */
+export type DayText = string;
+
+export interface Procedures {
+  // conversation memory
+  tavrinConversationContextV1: [CallRecord];
+  tavrinHumanDecisionV4: [CallRecord];
+  tavrinHumanConversationV3: [CallRecord];
+  // schedule
+  getPreparationDashboardV711202: [date: DayText];
+  getTavrinScheduleByDateV777: [date: DayText];
+  // read services
+  tavrinDataQueryV1: [CallRecord];
+  getDaftarTagihan: [CallRecord];
+  getStudentDirectory: [];
+  getTeachingGroupAssignmentsV7777: [CallRecord];
+  getTeachingPackResultsV77120: [CallRecord];
+  getDrillCompletionV7786: [CallRecord];
+  getTavrinRescheduleStatus: [CallRecord];
+  getTavrinCancelWizardDay: [date: DayText];
+  // changes
+  tavrinFinanceMutationV2: [CallRecord];
+  tavrinEnrollmentMutationV2: [CallRecord];
+  tavrinCapabilityCommandV1: [CallRecord];
+  tavrinCapabilityCommitV1: [CallRecord];
+  processAiChat: [CallRecord];
+  // MI attendance, badges
+  tavrinMiStableCommandV2: [CallRecord];
+  tavrinMiReliableCommandV1: [CallRecord];
+  tavrinBadgeResetCommandV1: [CallRecord];
+  // knowledge
+  tavrinKnowledgeQueryV2: [CallRecord];
+  // preparation
+  getPreparationWorkspaceV711202: [CallRecord];
+  setPreparationMaterialV711212: [CallRecord];
+  savePreparationMaterialLiteV1: [CallRecord];
+  saveTavrinAssistantPreparationApprovalV2: [CallRecord];
+  tavrinGeminiTeachingDraftV1: [CallRecord];
+  // question provider
+  tavrinQuestionBankProviderV1: [CallRecord];
+  tavrinQuestionBankProviderStatusV1: [];
+  // public portal
+  tavrinScoringPublicPublishV1: [CallRecord];
+  tavrinScoringPublicWithdrawV1: [CallRecord];
+  tavrinScoringPublicPullResultsV1: [CallRecord];
+  tavrinScoringPublicAccessV1: [CallRecord];
+  tavrinScoringPublicRevokeV1: [CallRecord];
+  tavrinScoringPublicProgressV1: [CallRecord];
+  tavrinScoringPublicSyncStatusV1: [];
+}
+
+export type ProcedureName = keyof Procedures;
+export type ProcedureArgs<M extends ProcedureName> = Procedures[M];
+
+const names: Record<ProcedureName, true> = {
+  tavrinConversationContextV1: true,
+  tavrinHumanDecisionV4: true,
+  tavrinHumanConversationV3: true,
+  getPreparationDashboardV711202: true,
+  getTavrinScheduleByDateV777: true,
+  tavrinDataQueryV1: true,
+  getDaftarTagihan: true,
+  getStudentDirectory: true,
+  getTeachingGroupAssignmentsV7777: true,
+  getTeachingPackResultsV77120: true,
+  getDrillCompletionV7786: true,
+  getTavrinRescheduleStatus: true,
+  getTavrinCancelWizardDay: true,
+  tavrinFinanceMutationV2: true,
+  tavrinEnrollmentMutationV2: true,
+  tavrinCapabilityCommandV1: true,
+  tavrinCapabilityCommitV1: true,
+  processAiChat: true,
+  tavrinMiStableCommandV2: true,
+  tavrinMiReliableCommandV1: true,
+  tavrinBadgeResetCommandV1: true,
+  tavrinKnowledgeQueryV2: true,
+  getPreparationWorkspaceV711202: true,
+  setPreparationMaterialV711212: true,
+  savePreparationMaterialLiteV1: true,
+  saveTavrinAssistantPreparationApprovalV2: true,
+  tavrinGeminiTeachingDraftV1: true,
+  tavrinQuestionBankProviderV1: true,
+  tavrinQuestionBankProviderStatusV1: true,
+  tavrinScoringPublicPublishV1: true,
+  tavrinScoringPublicWithdrawV1: true,
+  tavrinScoringPublicPullResultsV1: true,
+  tavrinScoringPublicAccessV1: true,
+  tavrinScoringPublicRevokeV1: true,
+  tavrinScoringPublicProgressV1: true,
+  tavrinScoringPublicSyncStatusV1: true,
+};
+
+export const PROCEDURE_NAMES = Object.keys(names) as ProcedureName[];
+
+export function isProcedureName(value: unknown): value is ProcedureName {
+  return typeof value === 'string' && Object.hasOwn(names, value);
+}

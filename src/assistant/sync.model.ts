@@ -1,0 +1,28 @@
+// The host's queue of session events, as the app reads it. Rows come from the host as outside data and
+// are read leniently into these shapes.
+
+export interface SyncRow {
+  eventId: string;
+  status: string;
+  stage: string;
+  className: string;
+  date: string;
+  time: string;
+  lastError: string;
+  lastErrorCode: string;
+  brainVersion: string;
+  /** Milliseconds since 1970; 0 when the host gave none. */
+  updatedAt: number;
+}
+
+export interface SyncSummary {
+  pending: number;
+  processed: number;
+  total: number;
+  recent: SyncRow[];
+  pendingRows: SyncRow[];
+}
+
+export function emptySyncSummary(): SyncSummary {
+  return { pending: 0, processed: 0, total: 0, recent: [], pendingRows: [] };
+}

@@ -1,0 +1,37 @@
+import { z } from 'zod';
+
+// What the desktop host needs of the backend stand-in. The host owns transport (settling calls in the
+// page); the stand-in owns procedures, data and faults.
+
+export const faultSchema = z.discriminatedUnion('kind', [
+  z.object({ kind: z.literal('missing') }),
+  z.object({ kind: z.literal('fail'), message: z.string() }),
+  z.object({ kind: z.literal('success-false'), message: z.string().optional() }),
+  z.object({ kind: z.literal('no-proof') }),
+  z.object({ kind: z.literal('lost-answer') }),
+  z.object({ kind: z.literal('slow'), ms: z.number().int().min(0).max(600_000) }),
+  z.object({ kind: z.literal('down') }),
+]);
+
+export type Fault = z.infer<typeof faultSchema>;
+
+/** How a procedure answered: `ok` false is a failure; `payload` is JSON text (or plain text). */
+export interface BackendAnswer {
+  ok: boolean;
+  payload: string;
+}
+
+export interface BackendStandIn {
+  /** Resolves to null when the backend never answers (the host must then leave the call unsettled). */
+  call(method: string, argsJson: string): Promise<BackendAnswer | null>;
+  setFault(method: string, fault: Fault | null): void;
+  clearFaults(): void;
+  close(): void;
+}
+
+export interface BackendOptions {
+  /** SQLite file; created with schema and demo data when absent. */
+  file: string;
+  /** Milliseconds since 1970; "today" of the demo data is the Jakarta day of this instant. */
+  now?: () => number;
+}

@@ -1,0 +1,99 @@
+import { html, raw } from 'hono/html';
+import type { HtmlEscapedString } from 'hono/utils/html';
+
+// The human face of the controls: a person at the desktop flips the backend, simulates voice and
+// drives the session queue with the same controls the browser tests use.
+
+const button = (action: string, label: string, body?: unknown) =>
+  body === undefined
+    ? html`<button data-action="${action}">${label}</button>`
+    : html`<button data-action="${action}" data-body="${JSON.stringify(body)}">${label}</button>`;
+
+const FAULT_KINDS = ['none', 'missing', 'fail', 'success-false', 'no-proof', 'lost-answer', 'slow', 'down'];
+
+export function controlPage(script: string): HtmlEscapedString | Promise<HtmlEscapedString> {
+  return html`<!doctype html>
+    <html lang="en">
+      <head>
+        <meta charset="utf-8" />
+        <title>Sarvel desktop host · controls</title>
+        <style>
+          body {
+            font-family: system-ui, sans-serif;
+            margin: 24px;
+            max-width: 900px;
+            color: #1d2a33;
+          }
+          section {
+            border: 1px solid #cbd5dc;
+            border-radius: 6px;
+            padding: 12px;
+            margin-bottom: 12px;
+          }
+          h2 {
+            font-size: 16px;
+            margin: 0 0 8px;
+          }
+          button {
+            margin: 2px 4px 2px 0;
+          }
+          input,
+          select,
+          textarea {
+            margin: 2px 4px 2px 0;
+          }
+          pre {
+            background: #f3f6f8;
+            padding: 8px;
+            white-space: pre-wrap;
+            max-height: 320px;
+            overflow: auto;
+          }
+        </style>
+      </head>
+      <body>
+        <h1>Sarvel desktop host</h1>
+        <p>
+          <a href="/" target="_blank" rel="noopener">Open the app</a> ·
+          <a href="/__sister-app" target="_blank" rel="noopener">Sister app inbox</a>
+        </p>
+        <section>
+          <h2>Backend</h2>
+          ${button('backend', 'Backend on', { ready: true })}
+          ${button('backend', 'Backend off', { ready: false })}
+          <br />
+          <input id="fault-method" placeholder="procedure, e.g. getStudentDirectory" size="34" />
+          <select id="fault-kind">
+            ${FAULT_KINDS.map((k) => html`<option value="${k}">${k}</option>`)}
+          </select>
+          <input id="fault-detail" placeholder="message or ms" />
+          ${button('backend/fault', 'Set fault')} ${button('backend/clear-faults', 'Clear all faults', {})}
+        </section>
+        <section>
+          <h2>Voice</h2>
+          ${button('voice/listening', 'Listening', {})} ${button('voice/idle', 'Idle', {})}
+          <input id="voice-text" placeholder="jadwal besok" size="30" />
+          ${button('voice/transcript', 'Transcript')} ${button('voice/submit', 'Submit voice')}
+        </section>
+        <section>
+          <h2>Session queue</h2>
+          ${button('sync/add', 'Add event (processes)', { behaviour: 'process', className: 'Kelas Demo' })}
+          ${button('sync/add', 'Add event (fails)', { behaviour: 'fail', className: 'Kelas Demo' })}
+          ${button('sync/add', 'Add event (never starts)', { behaviour: 'wait', className: 'Kelas Demo' })}
+          ${button('sync/clear', 'Clear queue', {})} ${button('sync/summary', 'Show queue', {})}
+        </section>
+        <section>
+          <h2>Sister app and question bank</h2>
+          ${button('app/tavrin-sync-request', 'Ask the app for a Tavrin sync', {})}
+          ${button('bank/sync', 'Sync question bank', {})} ${button('opened-urls', 'Opened links', {})}
+          <br />
+          <textarea id="import-text" rows="3" cols="60" placeholder="import file text"></textarea>
+          ${button('bank/import-text', 'Hand import text to the app')}
+        </section>
+        <pre id="out"></pre>
+        <script>
+          ${raw(script.replace(/<\/script/gi, '<\\/script'))};
+        </script>
+      </body>
+    </html>`;
+}

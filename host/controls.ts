@@ -1,0 +1,131 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+import { faultSchema } from '../stand-ins/backend/contract';
+import type { BackendLink } from './backend';
+import type { LocalDataStore } from './local-data/store';
+import { voiceLabels } from './messages';
+import type { HostState } from './ops';
+import { appCall, type PushHub } from './push';
+import type { QuestionBankHost } from './question-bank';
+import { demoEventSchema, type SyncQueue } from './sync-queue';
+
+// Controls for tests and demos: they do what the tablet's own side would do on its own (the backend
+// dropping out, speech arriving, a sync finishing), over loopback JSON. They exist only in the host.
+
+export interface ControlDeps {
+  state: HostState;
+  backend: BackendLink;
+  store: LocalDataStore;
+  queue: SyncQueue;
+  bank: QuestionBankHost;
+  push: PushHub;
+  opCounts: Map<string, number>;
+  /** Paths of the latest reads that reached the host. */
+  recentReads: readonly string[];
+  /** Marks a change the host itself made to the data folder: every page's cache must go. */
+  dataChanged(): void;
+}
+
+const text = z.object({ text: z.string() });
+
+export function createControls(deps: ControlDeps): Hono {
+  const { state, push } = deps;
+  const app = new Hono();
+
+  // Each control: a schema for its body and what it does; a body that does not fit is a 400.
+  const control = <S extends z.ZodType>(name: string, schema: S, run: (body: z.infer<S>) => unknown) => {
+    app.post(`/${name}`, async (c) => {
+      let raw: unknown;
+      try {
+        const body = await c.req.text();
+        raw = body.trim() === '' ? {} : JSON.parse(body);
+      } catch {
+        return c.json({ ok: false, error: 'body is not JSON' }, 400);
+      }
+      const parsed = schema.safeParse(raw);
+      if (!parsed.success) return c.json({ ok: false, error: z.prettifyError(parsed.error) }, 400);
+      const result = await run(parsed.data);
+      return c.json({ ok: true, result: result ?? null });
+    });
+  };
+
+  const none = z.object({}).loose();
+
+  control('backend', z.object({ ready: z.boolean() }), ({ ready }) => {
+    deps.backend.setReady(ready);
+    return { ready };
+  });
+  control('backend/fault', z.object({ method: z.string().min(1), fault: faultSchema.nullable() }), (b) => {
+    deps.backend.setFault(b.method, b.fault);
+  });
+  control('backend/clear-faults', none, () => {
+    deps.backend.clearFaults();
+  });
+
+  control('voice/listening', z.object({ label: z.string().optional() }), ({ label }) => {
+    state.voiceOn = true;
+    push.broadcast(appCall('onVoiceState', 'listening', label ?? voiceLabels.listening, true));
+  });
+  control('voice/idle', none, () => {
+    push.broadcast(
+      appCall('onVoiceState', 'idle', state.voiceOn ? voiceLabels.idleOn : voiceLabels.off, state.voiceOn),
+    );
+  });
+  control('voice/transcript', text, (b) => {
+    push.broadcast(appCall('onTranscript', b.text));
+  });
+  control('voice/submit', text, (b) => {
+    push.broadcast(appCall('submitVoice', b.text));
+  });
+  control('app/tavrin-sync-request', none, () => {
+    push.broadcast(appCall('requestTavrinSyncFromNative'));
+  });
+
+  control('sync/add', demoEventSchema, (b) => deps.queue.add(b));
+  control('sync/clear', none, () => {
+    deps.queue.clear();
+  });
+  control('sync/summary', none, () => deps.queue.summary());
+
+  control('bank/stage', z.object({ files: z.record(z.string(), z.string()) }), (b) => {
+    deps.bank.stage(b.files);
+  });
+  control('bank/delay', z.object({ ms: z.number().int().min(0).max(600_000) }), (b) => {
+    deps.bank.setSyncDelay(b.ms);
+  });
+  control('bank/sync', none, () => ({ started: deps.bank.syncNow() }));
+  control('bank/status', none, () => deps.bank.status());
+  control('bank/import-text', text, (b) => {
+    push.broadcast({
+      kind: 'call',
+      target: 'TavrinQuestionBankUi',
+      method: 'receiveImportText',
+      args: [b.text],
+    });
+  });
+
+  control('local-data/write', z.object({ path: z.string(), text: z.string() }), async (b) => {
+    const written = await deps.store.write(b.path, b.text);
+    deps.dataChanged();
+    return { written };
+  });
+  control('write-pace', z.object({ ms: z.number().int().min(0).max(10_000) }), (b) => {
+    deps.store.setWritePace(b.ms);
+  });
+
+  control('opened-urls', none, () => ({ urls: state.openedUrls }));
+  control('stats', none, () => ({
+    ops: Object.fromEntries(deps.opCounts),
+    reads: [...deps.recentReads],
+    clients: push.clientCount(),
+  }));
+  control('state', none, () => ({
+    backendReady: deps.backend.ready(),
+    voiceOn: state.voiceOn,
+    bank: deps.bank.status(),
+    generation: state.generation,
+    clients: push.clientCount(),
+  }));
+
+  return app;
+}

@@ -1,0 +1,56 @@
+import { Script } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { bridgeTag, injectIntoHtml, pageScript, scriptJson } from './inject';
+import { staticSegments } from './static';
+
+describe('page scripts', () => {
+  it.each(['bridge', 'control'])('transpiles %s to a plain script', (name) => {
+    const source = pageScript(name);
+    expect(source).not.toMatch(/^\s*(import|export)\b/m);
+    expect(() => new Script(source)).not.toThrow();
+  });
+
+  it('puts the bridge before the app scripts of the head', () => {
+    const html =
+      '<!doctype html><html><head><meta charset="utf-8"><script type="module" src="./a.js"></script></head></html>';
+    const out = injectIntoHtml(html, '<script>BRIDGE</script>');
+    expect(out.indexOf('BRIDGE')).toBeGreaterThan(out.indexOf('<head>'));
+    expect(out.indexOf('BRIDGE')).toBeLessThan(out.indexOf('./a.js'));
+    expect(injectIntoHtml('<!doctype html><p>x</p>', '<script>B</script>')).toBe(
+      '<!doctype html><script>B</script><p>x</p>',
+    );
+  });
+
+  it('keeps settings from ending the script element', () => {
+    const tag = bridgeTag('/* bridge */', {
+      drillServerBase: 'http://x/</script><script>alert(1)//',
+      backendTimeoutMs: 1,
+    });
+    expect(tag.match(/<\/script/gi)).toHaveLength(1);
+    expect(scriptJson('</script>')).toBe('"\\u003c/script\\u003e"');
+  });
+});
+
+describe('staticSegments', () => {
+  it.each([
+    ['/', ['index.html']],
+    ['/portal.html', ['portal.html']],
+    ['/assets/index-1.js', ['assets', 'index-1.js']],
+    ['/assets/', ['assets', 'index.html']],
+    ['/local-data-seed/a%20b.json', ['local-data-seed', 'a b.json']],
+  ])('maps %s', (path, segments) => {
+    expect(staticSegments(path)).toEqual(segments);
+  });
+
+  it.each([
+    '/%2e%2e/package.json',
+    '/assets/%2e%2e/%2e%2e/x',
+    '/a%2fb',
+    '/a%5cb',
+    '/a%00b',
+    '/%E0%A4%A',
+    '/a//b',
+  ])('refuses %s', (path) => {
+    expect(staticSegments(path)).toBeNull();
+  });
+});

@@ -1,0 +1,298 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { join, resolve } from 'node:path';
+import { getRequestListener } from '@hono/node-server';
+import { Hono } from 'hono';
+import { streamSSE } from 'hono/streaming';
+import { z } from 'zod';
+import { systemClock, systemTimers, type Clock, type Timers } from '../src/platform/time';
+import type { BackendStandIn } from '../stand-ins/backend/contract';
+import { openBackend } from '../stand-ins/backend/index';
+import { startDrillServer } from '../stand-ins/drill-server/index';
+import { createBackendLink, rpcRequestSchema } from './backend';
+import { controlPage } from './control-page';
+import { createControls } from './controls';
+import { BRIDGE_HEADER, loopbackGuard } from './guard';
+import { bridgeTag, injectIntoHtml, pageScript } from './inject';
+import { sweepTempFiles } from './local-data/atomic';
+import { ensureSeed } from './local-data/seed';
+import { createLocalDataStore, type FillLimits } from './local-data/store';
+import { createOps, type HostState, type OpAnswer } from './ops';
+import { appCall, createPushHub, type PushMessage } from './push';
+import { createQuestionBankHost } from './question-bank';
+import { createSisterAppInbox } from './sister-app';
+import { sisterAppPage } from './sister-page';
+import { readStatic } from './static';
+import { createSyncQueue, demoEvents } from './sync-queue';
+
+// The desktop host: one process that serves the built app with the bridge added, answers the
+// bridge, runs the backend stand-in behind it and the drill server beside it, and keeps every bit
+// of state under its var folder.
+
+export interface HostOptions {
+  varDir: string;
+  /** 0 takes a free port. */
+  port: number;
+  drillPort: number;
+  /** The built app (dist/). */
+  distDir: string;
+  /** The packaged files the seed manifest's assets are found in; the built app by default. */
+  seedDir?: string;
+  /** A backend of the caller's own; by default the stand-in over var/backend.sqlite. */
+  backend?: BackendStandIn;
+  /** The drill server the page is told of (given the drill port it got); by default the host's own. */
+  drillServerBase?: string | ((drillPort: number) => string);
+  backendTimeoutSeconds?: number;
+  /** Fills an empty session queue with demo events (the desktop start does; tests do not). */
+  demoQueue?: boolean;
+  /** How long a demo event's attempt takes. */
+  syncDelayMs?: number;
+  bankSyncDelayMs?: number;
+  fillLimits?: FillLimits;
+  clock?: Clock;
+  timers?: Timers;
+}
+
+export interface RunningHost {
+  url: string;
+  port: number;
+  drillPort: number;
+  varDir: string;
+  /** The local data folder (var/TavrinData). */
+  dataDir: string;
+  close(): Promise<void>;
+}
+
+export const DATA_FOLDER = 'TavrinData';
+export const SISTER_PAGE = '/__sister-app';
+
+const PING_MS = 20_000;
+const RECENT_READS = 500;
+
+function appVersion(): string {
+  const text = readFileSync(new URL('../package.json', import.meta.url), 'utf8');
+  return z.object({ version: z.string() }).parse(JSON.parse(text)).version;
+}
+
+const opBodySchema = z.object({ args: z.array(z.unknown()) });
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      const address = server.address();
+      done(typeof address === 'object' && address !== null ? address.port : port);
+    });
+  });
+}
+
+export async function startHost(options: HostOptions): Promise<RunningHost> {
+  const varDir = resolve(options.varDir);
+  const distDir = resolve(options.distDir);
+  const seedDir = resolve(options.seedDir ?? options.distDir);
+  const dataDir = join(varDir, DATA_FOLDER);
+  const clock = options.clock ?? systemClock;
+  const timers = options.timers ?? systemTimers;
+
+  const store = createLocalDataStore(dataDir, options.fillLimits);
+  // Writes a killed host never finished are invisible already; their leftovers go now.
+  sweepTempFiles(varDir);
+
+  const push = createPushHub();
+  const state: HostState = { voiceOn: false, openedUrls: [], lastSeed: null, generation: 1 };
+  const dataChanged = () => {
+    state.generation++;
+    push.broadcast({ kind: 'cache', drop: 'all', generation: state.generation });
+  };
+
+  const standIn =
+    options.backend ?? openBackend({ file: join(varDir, 'backend.sqlite'), now: () => clock.now(), timers });
+  const backend = createBackendLink(standIn, (ready) => {
+    push.broadcast(appCall('onBackendState', ready));
+  });
+
+  const queueFile = join(varDir, 'sync-queue.json');
+  const queue = createSyncQueue({ clock, timers, file: queueFile, defaultDelayMs: options.syncDelayMs });
+  if (options.demoQueue && queue.summary().total === 0) {
+    const today = new Date(clock.now() + 7 * 3_600_000).toISOString().slice(0, 10);
+    for (const event of demoEvents(today)) queue.add(event);
+  }
+
+  const inbox = createSisterAppInbox(join(varDir, 'sister-app'), clock);
+  const bank = createQuestionBankHost({
+    exportsDir: join(varDir, 'exports'),
+    store,
+    timers,
+    now: () => clock.now(),
+    syncDelayMs: options.bankSyncDelayMs,
+    onSynced(status) {
+      // The cache goes first, on the same stream, so the page reloads from fresh files.
+      dataChanged();
+      push.broadcast({ kind: 'event', name: 'tavrin-question-bank-sync', detail: status });
+    },
+  });
+
+  const ops = createOps({
+    version: appVersion(),
+    state,
+    backend,
+    store,
+    seed: () => ensureSeed(seedDir, dataDir),
+    queue,
+    inbox,
+    bank,
+    push,
+    now: () => clock.now(),
+    sisterPagePath: SISTER_PAGE,
+    dataChanged,
+  });
+  const opTable = new Map<string, (typeof ops)[keyof typeof ops]>(Object.entries(ops));
+  const opCounts = new Map<string, number>();
+  // Which paths reached the host, so a test can tell a cached read from one that was not.
+  const recentReads: string[] = [];
+
+  let port = 0;
+  const drill = await startDrillServer({ port: options.drillPort });
+  const bridgeSource = pageScript('bridge');
+  const controlSource = pageScript('control');
+  const tag = bridgeTag(bridgeSource, {
+    drillServerBase:
+      typeof options.drillServerBase === 'function'
+        ? options.drillServerBase(drill.port)
+        : (options.drillServerBase ?? `http://127.0.0.1:${drill.port}`),
+    backendTimeoutMs: (options.backendTimeoutSeconds ?? 120) * 1000,
+  });
+
+  const app = new Hono();
+  app.use(
+    '*',
+    loopbackGuard(() => port),
+  );
+  app.onError((error, c) => {
+    console.error(`host: ${c.req.method} ${c.req.path}: ${error.message}`);
+    return c.json({ error: 'host error' }, 500);
+  });
+
+  const streams = new Set<() => void>();
+  app.get('/__host/events', (c) => {
+    const clientId = c.req.query('client') ?? '';
+    return streamSSE(c, async (stream) => {
+      const send = (message: PushMessage | { kind: 'hello'; generation: number }) => {
+        stream.writeSSE({ data: JSON.stringify(message) }).catch(() => undefined);
+      };
+      const remove = push.add(clientId, send);
+      send({ kind: 'hello', generation: state.generation });
+      const ping = setInterval(() => {
+        stream.writeSSE({ event: 'ping', data: '' }).catch(() => undefined);
+      }, PING_MS);
+      ping.unref();
+      await new Promise<void>((done) => {
+        const end = () => {
+          streams.delete(end);
+          done();
+        };
+        streams.add(end);
+        stream.onAbort(end);
+      });
+      clearInterval(ping);
+      remove();
+    });
+  });
+
+  app.post('/__host/op/:name', async (c) => {
+    const name = c.req.param('name');
+    const handler = opTable.get(name);
+    if (!handler) return c.json({ error: 'unknown operation' }, 404);
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ error: 'body is not JSON' }, 400);
+    }
+    const parsed = opBodySchema.safeParse(body);
+    if (!parsed.success) return c.json({ error: 'arguments must be a list' }, 400);
+    opCounts.set(name, (opCounts.get(name) ?? 0) + 1);
+    const [first] = parsed.data.args;
+    if (name === 'readLocalDataText' && typeof first === 'string') {
+      recentReads.push(first);
+      if (recentReads.length > RECENT_READS) recentReads.shift();
+    }
+    const answer: OpAnswer = await handler(parsed.data.args, { clientId: c.req.header(BRIDGE_HEADER) ?? '' });
+    return c.json({
+      value: answer.value,
+      generation: state.generation,
+      fill: answer.fill ?? null,
+      open: answer.open,
+    });
+  });
+
+  app.post('/__host/rpc', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = null;
+    }
+    const request = rpcRequestSchema.safeParse(body);
+    const outcome = await backend.call(
+      request.success ? request.data.method : undefined,
+      request.success ? request.data.argsJson : undefined,
+    );
+    return c.json(outcome);
+  });
+
+  app.get(SISTER_PAGE, (c) => c.html(sisterAppPage(inbox.entries(), inbox.acknowledgements())));
+  app.get('/__control', (c) => c.html(controlPage(controlSource)));
+  app.route(
+    '/__control',
+    createControls({ state, backend, store, queue, bank, push, opCounts, recentReads, dataChanged }),
+  );
+
+  app.get('*', (c) => {
+    const file = readStatic(distDir, c.req.path, (html) => injectIntoHtml(html, tag));
+    if (!file) return c.text('Not found', 404);
+    return c.body(typeof file.body === 'string' ? file.body : new Uint8Array(file.body), 200, {
+      'Content-Type': file.type,
+      'Cache-Control': 'no-store',
+    });
+  });
+
+  const listener = getRequestListener(app.fetch);
+  const server = createServer((request, response) => {
+    void listener(request, response);
+  });
+  try {
+    port = await listen(server, options.port);
+  } catch (error) {
+    await drill.close();
+    queue.close();
+    standIn.close();
+    throw error;
+  }
+
+  let closed: Promise<void> | null = null;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    drillPort: drill.port,
+    varDir,
+    dataDir,
+    close() {
+      closed ??= (async () => {
+        for (const end of [...streams]) end();
+        queue.close();
+        bank.close();
+        await new Promise<void>((done) => {
+          server.close(() => {
+            done();
+          });
+          server.closeAllConnections();
+        });
+        await drill.close();
+        backend.close();
+      })();
+      return closed;
+    },
+  };
+}

@@ -1,0 +1,137 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { z } from 'zod';
+import type { Clock } from '../src/platform/time';
+import { writeAtomic } from './local-data/atomic';
+
+// The sister session app on the tablet takes session packs and preparation snapshots and
+// acknowledges each snapshot by its session key and revision. On the desktop it is an inbox folder
+// and an acknowledgement table; both survive restarts.
+
+export type InboxKind = 'pack' | 'snapshot';
+
+export interface InboxEntry {
+  kind: InboxKind;
+  file: string;
+  receivedAt: number;
+  schemaVersion: string;
+  revision: string;
+  sessionKey: string;
+}
+
+export interface Acknowledgement {
+  sessionKey: string;
+  revision: string;
+  receivedAt: number;
+}
+
+export interface SisterAppInbox {
+  /** False when the text is not the JSON of a record, or it could not be saved. */
+  receive(kind: InboxKind, json: unknown): Promise<boolean>;
+  acknowledgement(sessionKey: unknown): { sessionKey: string; revision: string };
+  entries(): InboxEntry[];
+  acknowledgements(): Acknowledgement[];
+}
+
+const ackTableSchema = z.record(
+  z.string(),
+  z.object({ sessionKey: z.string(), revision: z.string(), receivedAt: z.number() }),
+);
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function asRecord(json: unknown): Record<string, unknown> | null {
+  if (typeof json !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(json);
+  } catch {
+    return null;
+  }
+  const record = z.record(z.string(), z.unknown()).safeParse(parsed);
+  return record.success ? record.data : null;
+}
+
+function inboxFiles(folder: string): string[] {
+  try {
+    return readdirSync(folder).filter((n) => /^\d+-\d+-\w+\.json$/.test(n));
+  } catch {
+    return [];
+  }
+}
+
+function readRecord(file: string): Record<string, unknown> | null {
+  try {
+    return asRecord(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+export function createSisterAppInbox(folder: string, clock: Clock): SisterAppInbox {
+  const ackFile = join(folder, 'acknowledgements.json');
+  let acks: Record<string, Acknowledgement> = {};
+  try {
+    const parsed = ackTableSchema.safeParse(JSON.parse(readFileSync(ackFile, 'utf8')));
+    if (parsed.success) acks = parsed.data;
+  } catch {
+    // No table yet: nothing acknowledged.
+  }
+  let serial = 0;
+  let saving: Promise<unknown> = Promise.resolve();
+
+  return {
+    async receive(kind, json) {
+      const record = asRecord(json);
+      if (!record || typeof json !== 'string') return false;
+      const receivedAt = clock.now();
+      const file = `${receivedAt}-${String(++serial).padStart(4, '0')}-${kind}.json`;
+      const entry = {
+        sessionKey: textOf(record.sessionKey),
+        revision: textOf(record.revision),
+      };
+      const save = saving.then(async () => {
+        await writeAtomic(join(folder, `${kind}s`, file), json);
+        if (kind === 'snapshot' && entry.sessionKey) {
+          const next = { ...acks, [entry.sessionKey]: { ...entry, receivedAt } };
+          await writeAtomic(ackFile, `${JSON.stringify(next, null, 2)}\n`);
+          acks = next;
+        }
+      });
+      saving = save.catch(() => undefined);
+      try {
+        await save;
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    acknowledgement(sessionKey) {
+      const key = typeof sessionKey === 'string' ? sessionKey : '';
+      const ack = key ? acks[key] : undefined;
+      return { sessionKey: key, revision: ack?.revision ?? '' };
+    },
+    entries() {
+      const out: InboxEntry[] = [];
+      for (const kind of ['pack', 'snapshot'] as const) {
+        for (const name of inboxFiles(join(folder, `${kind}s`))) {
+          const record = readRecord(join(folder, `${kind}s`, name));
+          out.push({
+            kind,
+            file: name,
+            receivedAt: Number(name.split('-')[0]),
+            schemaVersion: textOf(record?.schemaVersion),
+            revision: textOf(record?.revision),
+            sessionKey: textOf(record?.sessionKey),
+          });
+        }
+      }
+      return out.sort((a, b) => b.receivedAt - a.receivedAt || (a.file < b.file ? 1 : -1));
+    },
+    acknowledgements: () => Object.values(acks).sort((a, b) => b.receivedAt - a.receivedAt),
+  };
+}

@@ -1,0 +1,100 @@
+import { html } from 'hono/html';
+import type { HtmlEscapedString } from 'hono/utils/html';
+import type { Acknowledgement, InboxEntry } from './sister-app';
+
+// What "opening Tavrin" shows on the desktop: the documents that reached the sister app's inbox.
+// Every value comes from the page's documents and is escaped by the template.
+
+const when = (ms: number) => (ms > 0 ? new Date(ms).toISOString() : '-');
+
+export function sisterAppPage(
+  entries: InboxEntry[],
+  acks: Acknowledgement[],
+): HtmlEscapedString | Promise<HtmlEscapedString> {
+  const packs = entries.filter((e) => e.kind === 'pack');
+  const snapshots = entries.filter((e) => e.kind === 'snapshot');
+  return html`<!doctype html>
+    <html lang="id">
+      <head>
+        <meta charset="utf-8" />
+        <title>Tavrin (desktop)</title>
+        <style>
+          body {
+            font-family: system-ui, sans-serif;
+            margin: 24px;
+            color: #1d2a33;
+          }
+          table {
+            border-collapse: collapse;
+            margin-bottom: 24px;
+          }
+          td,
+          th {
+            border: 1px solid #cbd5dc;
+            padding: 4px 8px;
+            text-align: left;
+            font-size: 14px;
+          }
+          th {
+            background: #eef3f6;
+          }
+        </style>
+      </head>
+      <body>
+        <h1>Tavrin · aplikasi sesi (desktop)</h1>
+        <p>Dokumen yang diterima dari Sarvel.</p>
+        <h2>Paket sesi (${packs.length})</h2>
+        <table>
+          <tr>
+            <th>Diterima</th>
+            <th>Skema</th>
+            <th>Revisi</th>
+            <th>File</th>
+          </tr>
+          ${packs.slice(0, 50).map(
+            (e) =>
+              html`<tr>
+                <td>${when(e.receivedAt)}</td>
+                <td>${e.schemaVersion}</td>
+                <td>${e.revision}</td>
+                <td>${e.file}</td>
+              </tr>`,
+          )}
+        </table>
+        <h2>Snapshot persiapan (${snapshots.length})</h2>
+        <table>
+          <tr>
+            <th>Diterima</th>
+            <th>Sesi</th>
+            <th>Revisi</th>
+            <th>File</th>
+          </tr>
+          ${snapshots.slice(0, 50).map(
+            (e) =>
+              html`<tr>
+                <td>${when(e.receivedAt)}</td>
+                <td>${e.sessionKey}</td>
+                <td>${e.revision}</td>
+                <td>${e.file}</td>
+              </tr>`,
+          )}
+        </table>
+        <h2>Konfirmasi (${acks.length})</h2>
+        <table>
+          <tr>
+            <th>Sesi</th>
+            <th>Revisi</th>
+            <th>Diterima</th>
+          </tr>
+          ${acks.map(
+            (a) =>
+              html`<tr>
+                <td>${a.sessionKey}</td>
+                <td>${a.revision}</td>
+                <td>${when(a.receivedAt)}</td>
+              </tr>`,
+          )}
+        </table>
+      </body>
+    </html>`;
+}

@@ -1,0 +1,61 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { z } from 'zod';
+import { launchBrowser, openApp, startTestHost } from '../../e2e/harness';
+
+// The desktop host's own cost of a synchronous bridge read in headless Chromium: a read that has to
+// ask the host (a file alone in its folder, so nothing else comes with it), the same read answered
+// from the page's cache, and a folder of many files read file by file, where the first read brings
+// the rest along.
+
+const SINGLE = 200;
+const FOLDER = 2000;
+const timingsSchema = z.object({ uncached: z.number(), cached: z.number(), folder: z.number() });
+const round = (ms: number) => Math.round(ms * 1000) / 1000;
+
+export default async function hostReadBench(): Promise<{ name: string; value: number; unit: string }[]> {
+  const host = await startTestHost();
+  const browser = await launchBrowser();
+  try {
+    const record = `${JSON.stringify({ questionId: 'Q', prompt: 'x'.repeat(900) }, null, 2)}\n`;
+    for (let i = 0; i < SINGLE; i++) {
+      mkdirSync(join(host.dataDir, 'bench/single', String(i)), { recursive: true });
+      writeFileSync(join(host.dataDir, 'bench/single', String(i), 'q.json'), record);
+    }
+    mkdirSync(join(host.dataDir, 'bench/folder'), { recursive: true });
+    for (let i = 0; i < FOLDER; i++) writeFileSync(join(host.dataDir, 'bench/folder', `q-${i}.json`), record);
+
+    const { page } = await openApp(browser, host);
+    // Sent as text: the test runner's transpiler would add helpers to a function that the page lacks.
+    const timings = timingsSchema.parse(
+      await page.evaluate(`(() => {
+        const bridge = window.SarvelBridge;
+        const time = (paths) => {
+          const start = performance.now();
+          for (const path of paths) bridge.readLocalDataText(path);
+          return (performance.now() - start) / paths.length;
+        };
+        const singles = Array.from({ length: ${SINGLE} }, (_, i) => 'bench/single/' + i + '/q.json');
+        const many = Array.from({ length: ${FOLDER} }, (_, i) => 'bench/folder/q-' + i + '.json');
+        return { uncached: time(singles), cached: time(singles), folder: time(many) };
+      })()`),
+    );
+    return [
+      { name: 'bridge read through the host, not cached', value: round(timings.uncached), unit: 'ms/read' },
+      {
+        name: 'bridge read through the host, cached in the page',
+        value: round(timings.cached),
+        unit: 'ms/read',
+      },
+      {
+        name: `bridge read of a ${FOLDER}-file folder, file by file`,
+        value: round(timings.folder),
+        unit: 'ms/read',
+      },
+    ];
+  } finally {
+    await browser.close();
+    await host.close();
+    rmSync(host.varDir, { recursive: true, force: true });
+  }
+}

@@ -14,22 +14,70 @@ export interface CallRecord {
 /** A day, YYYY-MM-DD. */
 export type DayText = string;
 
+/** A month, YYYY-MM. */
+export type MonthText = string;
+
+export interface ConversationContextArgs extends CallRecord {
+  /** The teacher's text holding the reference. */
+  readonly current?: string;
+  /** The latest chat turns, oldest first (`role`, `text`, `at`). */
+  readonly turns?: readonly unknown[];
+  /** The last action carried out (its `original` is the command text). */
+  readonly lastAction?: unknown;
+}
+
+export interface HumanDecisionArgs extends CallRecord {
+  readonly reply?: string;
+  readonly intent?: string;
+  readonly pendingMessage?: string;
+}
+
+/** The payload to phrase (its `message`, `reply`, `text` or `summary`) and the mode. */
+export interface HumanConversationArgs extends CallRecord {
+  readonly mode?: string;
+}
+
+export interface DataQueryArgs extends CallRecord {
+  readonly text?: string;
+  readonly query?: string;
+  /** "CATALOG", "ATTENDANCE", "FINANCE", "ROSTER" or empty. */
+  readonly domain?: string;
+}
+
+export interface BillListArgs extends CallRecord {
+  readonly text?: string;
+  readonly month?: MonthText;
+  readonly period?: MonthText;
+  readonly bulan?: MonthText;
+}
+
+export interface GroupAssignmentArgs extends CallRecord {
+  readonly text?: string;
+  readonly name?: string;
+}
+
+/** A command and the day it names. */
+export interface DatedTextArgs extends CallRecord {
+  readonly text?: string;
+  readonly date?: DayText;
+}
+
 export interface Procedures {
   // conversation memory
-  tavrinConversationContextV1: [CallRecord];
-  tavrinHumanDecisionV4: [CallRecord];
-  tavrinHumanConversationV3: [CallRecord];
+  tavrinConversationContextV1: [ConversationContextArgs];
+  tavrinHumanDecisionV4: [HumanDecisionArgs];
+  tavrinHumanConversationV3: [HumanConversationArgs];
   // schedule
   getPreparationDashboardV711202: [date: DayText];
   getTavrinScheduleByDateV777: [date: DayText];
   // read services
-  tavrinDataQueryV1: [CallRecord];
-  getDaftarTagihan: [CallRecord];
+  tavrinDataQueryV1: [DataQueryArgs];
+  getDaftarTagihan: [BillListArgs];
   getStudentDirectory: [];
-  getTeachingGroupAssignmentsV7777: [CallRecord];
-  getTeachingPackResultsV77120: [CallRecord];
-  getDrillCompletionV7786: [CallRecord];
-  getTavrinRescheduleStatus: [CallRecord];
+  getTeachingGroupAssignmentsV7777: [GroupAssignmentArgs];
+  getTeachingPackResultsV77120: [DatedTextArgs];
+  getDrillCompletionV7786: [DatedTextArgs];
+  getTavrinRescheduleStatus: [DatedTextArgs];
   getTavrinCancelWizardDay: [date: DayText];
   // changes
   tavrinFinanceMutationV2: [CallRecord];

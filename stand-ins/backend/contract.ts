@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { Timers } from '../../src/platform/time';
 
 // What the desktop host needs of the backend stand-in. The host owns transport (settling calls in the
 // page); the stand-in owns procedures, data and faults.
@@ -34,4 +35,6 @@ export interface BackendOptions {
   file: string;
   /** Milliseconds since 1970; "today" of the demo data is the Jakarta day of this instant. */
   now?: () => number;
+  /** Timers for the `slow` fault; the system's unless given (tests pass manual ones). */
+  timers?: Pick<Timers, 'setTimeout'>;
 }

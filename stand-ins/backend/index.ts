@@ -1,0 +1,51 @@
+// The backend stand-in: the deployed backend's procedures over a SQLite file with demo data.
+import { systemTimers } from '../../src/platform/time';
+import type { BackendOptions, BackendStandIn } from './contract';
+import { openDatabase } from './database';
+import { jakartaDay } from './days';
+import { createDispatcher } from './dispatcher';
+import { msg } from './messages';
+import { type Context, PROCEDURES } from './procedures';
+import { createStore } from './store';
+
+export type { BackendAnswer, BackendOptions, BackendStandIn, Fault } from './contract';
+export { faultSchema } from './contract';
+
+/**
+ * Opens (or creates) the backend file. A new file gets the schema and the demo data placed around the
+ * Jakarta day of `now()`; an existing one is used as it is, whatever day it was made on.
+ */
+export function openBackend(options: BackendOptions): BackendStandIn {
+  const now = options.now ?? Date.now;
+  const db = openDatabase(options.file, jakartaDay(now()), new Date(now()).toISOString());
+  const store = createStore(db);
+  let open = true;
+  const isOpen = () => open;
+  const dispatcher = createDispatcher<Context>({
+    handlers: PROCEDURES,
+    timers: options.timers ?? systemTimers,
+    context: () => {
+      const nowMs = now();
+      return { store, today: jakartaDay(nowMs), nowMs };
+    },
+  });
+  return {
+    async call(method, argsJson) {
+      if (!open) return { ok: false, payload: JSON.stringify({ message: msg.closed }) };
+      const answer = await dispatcher.call(method, argsJson);
+      // A call that was waiting (slow fault) when the file closed must not report success.
+      return isOpen() ? answer : { ok: false, payload: JSON.stringify({ message: msg.closed }) };
+    },
+    setFault: (method, fault) => {
+      dispatcher.setFault(method, fault);
+    },
+    clearFaults: () => {
+      dispatcher.clearFaults();
+    },
+    close() {
+      if (!open) return;
+      open = false;
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,26 @@
+// Texts the stand-in answers with. None of them may contain the words by which the app recognises a
+// missing procedure ("tidak tersedia", "not found", "fungsi", …) unless it means exactly that.
+
+export const msg = {
+  notFound: (name: string) => `Script function not found: ${name}`,
+  down: 'Backend tidak dapat dihubungi.',
+  closed: 'Backend sudah ditutup.',
+  successFalse: 'Backend menolak permintaan ini.',
+  argsNotJson: 'Argumen panggilan bukan JSON yang sah.',
+  argsNotList: 'Argumen panggilan harus berupa daftar.',
+  badArgs: (name: string, where: string) => `Argumen ${name} tidak sesuai${where ? ` (${where})` : ''}.`,
+  badDay: (value: string) => `Tanggal tidak valid: ${value}. Gunakan bentuk YYYY-MM-DD.`,
+  badMonth: (value: string) => `Bulan tidak valid: ${value}. Gunakan bentuk YYYY-MM.`,
+  handlerFailed: 'Backend mengalami galat.',
+  emptyText: 'Teks perintah kosong.',
+  classUnknown: (text: string) => `Kelas untuk "${text}" tidak ditemukan.`,
+  noReschedules: 'Tidak ada reschedule yang tercatat.',
+  reschedulesHead: (n: number) => `Ada ${String(n)} reschedule tercatat:`,
+  noDrill: 'Belum ada hasil drill yang masuk.',
+  holidayDay: (day: string, name: string, cancelled: number) =>
+    `${day} libur: ${name}. ${String(cancelled)} sesi dibatalkan.`,
+  sundayDay: (day: string) => `${day} hari Minggu; tidak ada sesi les.`,
+  workingDay: (day: string, running: number) => `${day} bukan hari libur; ada ${String(running)} sesi.`,
+  clarify: 'Kelas atau murid mana yang Pimo maksud?',
+  clarifyMany: (names: readonly string[]) => `Yang Pimo maksud ${names.join(' atau ')}?`,
+} as const;

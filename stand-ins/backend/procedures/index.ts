@@ -1,0 +1,33 @@
+// The procedures this stand-in implements. Every other name of the procedure map answers
+// "Script function not found", as a backend deployment without it would.
+import type { HandlerMap } from '../dispatcher';
+import { getTavrinCancelWizardDay, getTavrinRescheduleStatus } from './calendar';
+import type { Context } from './context';
+import {
+  tavrinConversationContextV1,
+  tavrinHumanConversationV3,
+  tavrinHumanDecisionV4,
+} from './conversation';
+import { tavrinDataQueryV1 } from './data-query';
+import { getDrillCompletionV7786, getTeachingPackResultsV77120 } from './drill';
+import { getDaftarTagihan } from './finance';
+import { getPreparationDashboardV711202, getTavrinScheduleByDateV777 } from './schedule';
+import { getStudentDirectory, getTeachingGroupAssignmentsV7777 } from './students';
+
+export type { Context } from './context';
+
+export const PROCEDURES: HandlerMap<Context> = {
+  tavrinConversationContextV1,
+  tavrinHumanDecisionV4,
+  tavrinHumanConversationV3,
+  getPreparationDashboardV711202,
+  getTavrinScheduleByDateV777,
+  tavrinDataQueryV1,
+  getDaftarTagihan,
+  getStudentDirectory,
+  getTeachingGroupAssignmentsV7777,
+  getTeachingPackResultsV77120,
+  getDrillCompletionV7786,
+  getTavrinRescheduleStatus,
+  getTavrinCancelWizardDay,
+};

@@ -1,6 +1,153 @@
+import { createConversation, type Conversation } from './assistant/conversation';
+import { createRouter, type AssistantRouter } from './assistant/router';
+import { createSyncService, type SyncService } from './assistant/sync';
 import { hostBridgeFrom } from './platform/bridge';
+import { createHttp } from './platform/http';
+import {
+  createHostStore,
+  createLocalStorageStore,
+  createMemoryStore,
+  type KeyValueStore,
+} from './platform/kv';
+import { createCryptoRandom } from './platform/random';
+import { systemClock, systemTimers } from './platform/time';
+import { createApp, type App, type HostCallbacks } from './shell/app';
+import { createCore, type Core } from './shell/core';
+import { createGateway, type Gateway } from './shell/gateway';
 
-// The one ordered list of the app's modules. Later modules may rely on everything above them.
-const bridge = hostBridgeFrom(Reflect.get(window, 'SarvelBridge'));
-const root = document.getElementById('app');
-if (root) root.textContent = bridge ? 'Sarvel Tavrin' : 'Sarvel Tavrin (pratinjau tanpa host)';
+// The one ordered list of the app's modules. Each module is created from what the ones above it
+// offer and registered under its name; nothing else decides the order. A module that is not part of
+// this build yet keeps its place as a comment.
+
+/** Modules registered on the application context, by name. */
+interface Registry {
+  Gateway: Gateway;
+  SyncService: SyncService;
+  Conversation: Conversation;
+  AssistantRouter: AssistantRouter;
+  App: App;
+}
+
+export type SarvelContext = Core & Partial<Registry>;
+
+declare global {
+  interface Window {
+    /** Put on the page by the host before the app's scripts run; absent in preview mode. */
+    SarvelBridge?: unknown;
+    Sarvel?: SarvelContext;
+    SarvelApp?: HostCallbacks;
+    __sarvelRpcResolve?: Gateway['resolve'];
+  }
+}
+
+function browserStore(): KeyValueStore {
+  try {
+    return createLocalStorageStore(window.localStorage);
+  } catch {
+    // A page that may not touch its storage still runs; what it keeps lasts until it closes.
+    return createMemoryStore();
+  }
+}
+
+function appRoot(): HTMLElement {
+  const found = document.getElementById('app');
+  if (found) return found;
+  const made = document.createElement('div');
+  made.id = 'app';
+  document.body.append(made);
+  return made;
+}
+
+// ---- platform ----
+const bridge = hostBridgeFrom(window.SarvelBridge);
+const platform = {
+  bridge,
+  store: bridge ? createHostStore(bridge) : browserStore(),
+  clock: systemClock,
+  timers: systemTimers,
+  http: createHttp(window.fetch.bind(window), systemTimers),
+  random: createCryptoRandom(),
+};
+
+// ---- core utilities ----
+const core = createCore({ clock: platform.clock });
+const Sarvel: SarvelContext = core;
+window.Sarvel = Sarvel;
+function register<K extends keyof Registry>(name: K, module: Registry[K]): Registry[K] {
+  Object.assign(Sarvel, { [name]: module });
+  return module;
+}
+
+// ---- backend gateway ----
+const gateway = register(
+  'Gateway',
+  createGateway({ core, bridge, clock: platform.clock, timers: platform.timers }),
+);
+window.__sarvelRpcResolve = (id, ok, payload) => {
+  gateway.resolve(id, ok, payload);
+};
+
+// ---- local data store ----            LocalData (seeds the local data folder, reads the math tree)
+// ---- question provider ----           QuestionProvider, QuestionProviderCycle
+// ---- question policy ----             window.TavrinQuestionPolicy
+// ---- curriculum authority ----        CurriculumAuthority (also TeachingCore)
+// ---- note engine ----                 window.SarvelNoteEngine
+// ---- note scope ----                  window.SarvelNoteScope
+// ---- curriculum notes ----            CurriculumNotes
+// ---- teaching pedagogy ----           TeachingPedagogy
+// ---- drill engine ----                DrillEngine
+// ---- AI teaching studio ----          AITeachingStudio
+// ---- drill publishing ----            DrillRuntime
+
+// ---- domain services ----
+// ScheduleService, StudentService, TavrinDataService, FinanceMutationService,
+// EnrollmentMutationService, MutationBroker, MiService, MiWorkbookService, BadgeResetService
+const syncService = register(
+  'SyncService',
+  createSyncService({ core, bridge, clock: platform.clock, timers: platform.timers }),
+);
+
+// ---- knowledge service ----           KnowledgeService
+
+// ---- conversation memory ----
+const conversation = register(
+  'Conversation',
+  createConversation({ core, gateway, store: platform.store, clock: platform.clock }),
+);
+
+// ---- preparation record store ----    PreparationRepository
+// ---- preparation service ----         PreparationService
+// ---- preparation screen ----          Preparation (with the hand-off to the sister app)
+
+// ---- command router ----
+const router = register(
+  'AssistantRouter',
+  createRouter({ core, conversation, services: { SyncService: syncService } }),
+);
+
+// ---- app shell ----
+const app = register(
+  'App',
+  createApp({
+    core,
+    bridge,
+    timers: platform.timers,
+    sync: syncService,
+    conversation,
+    router,
+    root: appRoot(),
+  }),
+);
+// The host may call back as soon as the shell has read its state, so the callbacks come first.
+window.SarvelApp = app.hostCallbacks;
+app.start();
+
+// ---- question factory ----            window.TavrinQuestionFactory
+// ---- question bank screen ----        window.TavrinQuestionBankUi (adds "BANK SOAL" through app.addPage)
+// ---- co-brand header ----             window.KalmeraTavrinBrand
+// ---- shared question bank ----        window.TavrinSharedQuestionBank
+// ---- lesson readiness ----            window.TavrinLessonReadiness
+// ---- scoring ----                     window.SarvelTavrinScoring (adds "SCORING" through app.addPage)
+// ---- public package publisher ----    window.TavrinScoringPublicPublisher
+// ---- roster source ----               window.TavrinScoringRosterSource
+// ---- recovery ----                    window.TavrinScoringRecovery

@@ -1,0 +1,236 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { REPO_ROOT, useHarness, waitFor, type AppPage, type TestHost } from './harness';
+
+// The shell in Chromium against the desktop host: start-up with the backend up and down, the chat
+// loop through memory, router and the sync service, the sync chip and menu over the host's queue,
+// voice, and the badge-reset shortcut. Screenshots land in e2e/.artifacts/ for a person to look at.
+
+const h = useHarness();
+const ARTIFACTS = join(REPO_ROOT, 'e2e', '.artifacts');
+
+const STATUS = '[data-testid=status-line]';
+const CHIP = '[data-testid=sync-chip]';
+const VOICE = '[data-testid=voice]';
+const SEND = '.shell-send';
+const BOX = 'textarea[name=command]';
+
+const textOf = (page: Page, selector: string) => page.locator(selector).first().innerText();
+const isDisabled = (page: Page, selector: string) => page.locator(selector).first().isDisabled();
+
+async function until(page: Page, selector: string, expected: string, timeoutMs = 10_000) {
+  return waitFor(
+    () => textOf(page, selector),
+    (value) => value.trim() === expected,
+    timeoutMs,
+  );
+}
+
+async function chat(page: Page): Promise<[string, string][]> {
+  return page.$$eval('.shell-line', (lines) =>
+    lines.map((line): [string, string] => [
+      line.querySelector('.shell-line-role')?.textContent.trim() ?? '',
+      line.querySelector('.shell-line-text')?.textContent ?? '',
+    ]),
+  );
+}
+
+async function chatUntil(page: Page, count: number): Promise<[string, string][]> {
+  return waitFor(
+    () => chat(page),
+    (lines) => lines.length >= count,
+    15_000,
+  );
+}
+
+async function command(page: Page, text: string) {
+  await page.fill(BOX, text);
+  await page.press(BOX, 'Enter');
+}
+
+async function screenshot(page: Page, name: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  for (const [width, height] of [
+    [1280, 800],
+    [700, 900],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: join(ARTIFACTS, `shell-${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize({ width: 1280, height: 800 });
+}
+
+let opened: AppPage | null = null;
+
+async function open(host: TestHost): Promise<Page> {
+  opened = await h.openApp(host);
+  await opened.page.setViewportSize({ width: 1280, height: 800 });
+  return opened.page;
+}
+
+afterEach(async () => {
+  const errors = opened?.errors ?? [];
+  await opened?.page.close();
+  opened = null;
+  expect(errors).toEqual([]);
+});
+
+describe('start-up', () => {
+  it('with the backend ready: version, status, KIRIM, voice and the opening line', async () => {
+    const host = await h.startHost();
+    const page = await open(host);
+    await until(page, STATUS, 'Backend terhubung · VOICE OFF');
+    expect((await textOf(page, '[data-testid=version-label]')).trim()).toBe('Versi 0.9.33 · build 71');
+    expect(await isDisabled(page, SEND)).toBe(false);
+    expect((await textOf(page, VOICE)).trim()).toBe('VOICE OFF');
+    expect(await chat(page)).toEqual([['TAVRIN', 'Saya di sini. Apa yang ingin Pimo kerjakan?']]);
+    expect(await page.getAttribute(BOX, 'placeholder')).toBe('Ketik perintah…');
+    await until(page, CHIP, 'SYNC SIAP');
+    await screenshot(page, 'start');
+  });
+
+  it('with the backend down: the text stays until the backend comes', async () => {
+    const host = await h.startHost();
+    await host.controls.backend(false);
+    const page = await open(host);
+    await until(page, STATUS, 'VOICE OFF');
+    expect(await isDisabled(page, SEND)).toBe(true);
+    await command(page, 'sinkronkan sesi');
+    const lines = await chatUntil(page, 2);
+    expect(lines.at(-1)).toEqual(['TAVRIN', 'Backend belum terhubung.']);
+    expect(await page.inputValue(BOX)).toBe('sinkronkan sesi');
+
+    await host.controls.backend(true);
+    await until(page, STATUS, 'Backend terhubung · Sarvel 0.9.33');
+    expect(await isDisabled(page, SEND)).toBe(false);
+    await page.press(BOX, 'Enter');
+    const after = await chatUntil(page, 4);
+    expect(after.slice(2)).toEqual([
+      ['PIMO', 'sinkronkan sesi'],
+      ['TAVRIN', 'Tidak ada sesi yang menunggu. Antrean sinkronisasi sudah kosong.'],
+    ]);
+  });
+});
+
+describe('chat', () => {
+  it('runs a command through memory, router and the sync service against the host queue', async () => {
+    const host = await h.startHost();
+    const page = await open(host);
+    await until(page, STATUS, 'Backend terhubung · VOICE OFF');
+    await host.controls.addSyncEvent({ behaviour: 'process', className: 'Kelas 7A', delayMs: 200 });
+    await command(page, 'sinkronkan sesi');
+    const lines = await chatUntil(page, 3);
+    expect(lines.slice(1)).toEqual([
+      ['PIMO', 'sinkronkan sesi'],
+      ['TAVRIN', 'Sinkronisasi selesai. 1 sesi diproses dan seluruh antrean sudah tersinkron.'],
+    ]);
+    expect(await page.inputValue(BOX)).toBe('');
+    expect(await isDisabled(page, SEND)).toBe(false);
+  });
+
+  it('keeps Shift+Enter as a line break and RESET BADGE sends its own command', async () => {
+    const host = await h.startHost();
+    const page = await open(host);
+    await until(page, STATUS, 'Backend terhubung · VOICE OFF');
+    await page.fill(BOX, 'baris satu');
+    await page.press(BOX, 'Shift+Enter');
+    await page.keyboard.type('baris dua');
+    expect(await page.inputValue(BOX)).toBe('baris satu\nbaris dua');
+    expect(await chat(page)).toHaveLength(1);
+    await page.fill(BOX, '');
+
+    expect(await page.getAttribute('[data-action=reset-badge]', 'title')).toBe(
+      'Reset badge kehadiran semua kelas',
+    );
+    await page.click('[data-action=reset-badge]');
+    const lines = await chatUntil(page, 3);
+    expect(lines[1]).toEqual(['PIMO', 'reset badge semua kelas mulai hari ini']);
+    expect(lines[2]?.[0]).toBe('TAVRIN');
+    expect(lines[2]?.[1].trim()).not.toBe('');
+    expect(await page.inputValue(BOX)).toBe('');
+  });
+});
+
+describe('sync chip and menu', () => {
+  it('shows the host queue and syncs one event from the menu', async () => {
+    const host = await h.startHost();
+    const page = await open(host);
+    await until(page, CHIP, 'SYNC SIAP');
+    await host.controls.addSyncEvent({
+      eventId: 'ev-fail',
+      behaviour: 'fail',
+      className: 'Kelas 9 TKA',
+      date: '2026-12-21',
+      time: '19:00',
+      lastError: 'Backend menolak catatan sesi (demo).',
+    });
+    await host.controls.addSyncEvent({
+      eventId: 'ev-ok',
+      behaviour: 'process',
+      className: 'Kelas 8 Reguler',
+      date: '2026-12-21',
+      time: '17:00',
+      delayMs: 300,
+    });
+
+    await page.click(CHIP);
+    await until(page, CHIP, '2 SESI MENUNGGU');
+    expect(await page.getAttribute(CHIP, 'aria-expanded')).toBe('true');
+    await until(page, '[data-testid=sync-count]', '2 sesi belum tersinkron');
+    const rows = page.locator('.shell-sync-row');
+    expect(await rows.count()).toBe(2);
+    const failed = page.locator('.shell-sync-row[data-event-id=ev-fail]');
+    expect((await failed.locator('.shell-sync-row-state').innerText()).trim()).toBe('GAGAL');
+    expect((await failed.locator('.shell-sync-row-error').innerText()).trim()).toBe(
+      'Backend menolak catatan sesi (demo).',
+    );
+    expect((await failed.locator('.shell-sync-row-meta').innerText()).trim()).toBe('2026-12-21 · 19:00');
+    await screenshot(page, 'sync-menu');
+
+    await page.click('.shell-sync-row[data-event-id=ev-ok] button');
+    expect(await page.locator('#syncMenu').isHidden()).toBe(true);
+    await until(page, CHIP, '1 SESI MENUNGGU');
+    await page.click(CHIP);
+    await until(page, '[data-testid=sync-count]', '1 sesi belum tersinkron');
+    expect(await page.locator('.shell-sync-row').count()).toBe(1);
+
+    await page.click('[data-testid=transcript]');
+    expect(await page.locator('#syncMenu').isHidden()).toBe(true);
+  });
+});
+
+describe('voice', () => {
+  it('follows the host: on, listening, off, and a spoken command', async () => {
+    const host = await h.startHost();
+    const page = await open(host);
+    await until(page, STATUS, 'Backend terhubung · VOICE OFF');
+
+    await page.click(VOICE);
+    await until(page, VOICE, 'VOICE ON');
+    expect((await textOf(page, STATUS)).trim()).toBe('Backend terhubung · SIAP · PANGGIL TAVRIN');
+    await host.controls.voiceListening();
+    await until(page, VOICE, 'VOICE · LISTENING');
+    expect((await textOf(page, STATUS)).trim()).toBe('Backend terhubung · MENDENGARKAN…');
+    await host.controls.transcript('sinkronkan');
+    await waitFor(
+      () => page.getAttribute(BOX, 'placeholder'),
+      (p) => p === 'Terdengar: sinkronkan',
+    );
+    await screenshot(page, 'voice');
+
+    await host.controls.submitVoice('sinkronkan sesi');
+    const lines = await chatUntil(page, 3);
+    expect(lines.slice(1)).toEqual([
+      ['PIMO', 'sinkronkan sesi'],
+      ['TAVRIN', 'Tidak ada sesi yang menunggu. Antrean sinkronisasi sudah kosong.'],
+    ]);
+    // After the reply the host is asked to listen again, and says so.
+    await until(page, VOICE, 'VOICE ON');
+
+    await page.click(VOICE);
+    await until(page, VOICE, 'VOICE OFF');
+    expect((await textOf(page, STATUS)).trim()).toBe('Backend terhubung · VOICE OFF');
+  });
+});

@@ -1,0 +1,379 @@
+import { render } from 'lit-html';
+import type { TimerHandle } from '../platform/time';
+import {
+  actionOf,
+  backendStatus,
+  CLARIFY,
+  errorMessage,
+  hostFlag,
+  pendingSyncRows,
+  quietly,
+  voiceButtonLabel,
+  voiceStatus,
+  type ShellReply,
+  type StatusLine,
+} from './app.logic';
+import type { App, AppOptions, HostCallbacks, Resolution } from './app.ports';
+import { createSyncControl } from './app.sync';
+import {
+  createShellRefs,
+  preparationListPlaceholder,
+  preparationWorkspacePlaceholder,
+  shellView,
+  type ChatLine,
+  type RailEntry,
+  type ShellHandlers,
+} from './app.view';
+import { text } from './core.logic';
+import * as m from './messages';
+
+export type * from './app.ports';
+
+export const SYNC_REFRESH_MS = 5000;
+export const QUEUE_NUDGE_MS = 20000;
+export const BOOTSTRAP_DELAY_MS = 700;
+export const BOOTSTRAP_RETRY_MS = 900;
+
+const BUILT_IN_PAGES: readonly string[] = ['assistant', 'preparation'];
+
+export function createApp(options: AppOptions): App {
+  const { core, bridge, timers, sync, conversation, router, root } = options;
+  const preparation = options.preparation ?? null;
+  const { state } = core;
+  const doc = root.ownerDocument;
+  const refs = createShellRefs();
+
+  let versionLabel = m.VERSION_LABEL_INITIAL;
+  let status: StatusLine = { text: m.STATUS_CONNECTING, tone: 'neutral' };
+  let voiceLabel = m.VOICE_OFF;
+  let placeholder = m.COMMAND_PLACEHOLDER;
+  let sending = 0;
+  let nextLineId = 1;
+  // The opening line is the screen's own greeting, not a turn of the conversation.
+  const lines: ChatLine[] = [
+    { id: nextLineId++, role: m.ROLE_ASSISTANT, message: m.OPENING_LINE, teacher: false },
+  ];
+  const rail: RailEntry[] = [
+    { page: 'assistant', label: m.PAGE_ASSISTANT, icon: '✦' },
+    { page: 'preparation', label: m.PAGE_PREPARATION, icon: '☰' },
+  ];
+  const added = new Map<string, { section: HTMLElement; onShow: (() => void) | undefined }>();
+  const intervals: TimerHandle[] = [];
+
+  const syncControl = createSyncControl({
+    state,
+    sync,
+    bridge,
+    redraw: () => {
+      draw();
+    },
+  });
+
+  const handlers: ShellHandlers = {
+    setPage: (page) => {
+      app.setPage(page);
+    },
+    send: () => void app.send(),
+    resetBadge: () => {
+      const box = refs.command.value;
+      if (!box) return;
+      box.value = m.RESET_BADGE_COMMAND;
+      void app.send();
+    },
+    toggleVoice: () => {
+      quietly(() => bridge?.setVoiceEnabled(!state.voice));
+    },
+    toggleSyncMenu: () => {
+      syncControl.toggle();
+    },
+    closeSyncMenu: () => {
+      syncControl.toggle(false);
+    },
+    runOneSync: (eventId) => void syncControl.runOne(eventId),
+    previousDay: () => {
+      moveDay(-1);
+    },
+    nextDay: () => {
+      moveDay(1);
+    },
+    reloadDay: () => {
+      moveDay(0);
+    },
+  };
+
+  function draw(): void {
+    for (const [page, entry] of added) entry.section.hidden = page !== state.page;
+    render(
+      shellView(
+        {
+          versionLabel,
+          status,
+          chip: syncControl.chip,
+          menuOpen: syncControl.open,
+          menu: syncControl.menu,
+          voiceLabel,
+          voiceOn: state.voice,
+          page: state.page,
+          rail,
+          addedPages: [...added.values()].map((entry) => entry.section),
+          lines,
+          placeholder,
+        },
+        refs,
+        handlers,
+      ),
+      root,
+    );
+  }
+
+  function moveDay(days: number): void {
+    if (!preparation) return;
+    quietly(() => preparation.loadDate(core.shiftDate(preparation.date, days)));
+  }
+
+  function markSending(on: boolean): void {
+    sending += on ? 1 : -1;
+    const button = refs.send.value;
+    // Several commands may be in flight (Enter and voice still send); the button frees with the last.
+    if (on && sending === 1) core.setBusy(button, true);
+    if (!on && sending === 0) {
+      core.setBusy(button, false);
+      if (button && !state.backend) button.disabled = true;
+    }
+  }
+
+  const outsideTap = (event: Event) => {
+    syncControl.tapOutside(event, refs.syncControl.value);
+  };
+
+  const hostCallbacks: HostCallbacks = {
+    onBackendState(ready) {
+      quietly(() => {
+        app.setBackend(hostFlag(ready));
+      });
+    },
+    requestTavrinSyncFromNative() {
+      app.tavrinSyncRequested = true;
+      void app.runTavrinSyncRequest();
+    },
+    onVoiceState(voiceState, label, on) {
+      quietly(() => {
+        state.voice = hostFlag(on);
+        voiceLabel = voiceButtonLabel(voiceState, state.voice);
+        status = voiceStatus(state.backend, label) ?? status;
+        draw();
+      });
+    },
+    onTranscript(transcript) {
+      quietly(() => {
+        const heard = text(transcript);
+        if (!state.voice || !heard) return;
+        placeholder = m.heard(heard);
+        draw();
+      });
+    },
+    async submitVoice(transcript) {
+      const said = text(transcript);
+      const box = refs.command.value;
+      if (!said || !box) return;
+      box.value = said;
+      try {
+        await app.send();
+      } finally {
+        // The host stops listening when it hands over a command; listening resumes after the reply.
+        quietly(() => bridge?.setVoiceEnabled(true));
+      }
+    },
+  };
+
+  const app: App = {
+    tavrinSyncRequested: false,
+    tavrinSyncRunning: false,
+    tavrinBootstrapSynced: false,
+    syncBusyIds: syncControl.busyIds,
+    get syncMenuOpen() {
+      return syncControl.open;
+    },
+    set syncMenuOpen(open: boolean) {
+      syncControl.open = open;
+    },
+    hostCallbacks,
+
+    append(role, message) {
+      lines.push({ id: nextLineId++, role, message: text(message), teacher: role === m.ROLE_TEACHER });
+      draw();
+      const transcript = refs.transcript.value;
+      if (transcript) transcript.scrollTop = transcript.scrollHeight;
+      quietly(() => conversation.rememberTurn(role, text(message)));
+    },
+
+    setPage(page) {
+      if (!BUILT_IN_PAGES.includes(page) && !added.has(page)) return;
+      state.page = page;
+      draw();
+      const onShow = added.get(page)?.onShow;
+      if (onShow) quietly(onShow);
+      if (page === 'preparation' && preparation && state.backend && preparation.sessions.length === 0) {
+        quietly(() => preparation.loadDate(preparation.date));
+      }
+    },
+
+    async send() {
+      const box = refs.command.value;
+      const typed = box ? box.value.trim() : '';
+      if (!box || !typed) return;
+      if (!state.backend) {
+        app.append(m.ROLE_ASSISTANT, m.BACKEND_NOT_CONNECTED);
+        return;
+      }
+      box.value = '';
+      app.append(m.ROLE_TEACHER, typed);
+      markSending(true);
+      try {
+        let resolution: Resolution;
+        try {
+          resolution = await conversation.resolve(typed);
+        } catch {
+          resolution = { relation: 'NEW_TOPIC', text: typed, confidence: 1 };
+        }
+        if (text(resolution.relation).toUpperCase() === CLARIFY) {
+          app.append(m.ROLE_ASSISTANT, text(resolution.message) || m.CLARIFY_DEFAULT);
+          return;
+        }
+        const command = text(resolution.text) || typed;
+        let reply: ShellReply;
+        try {
+          reply = await router.dispatch(command);
+        } catch (error) {
+          app.append(m.ROLE_ASSISTANT, m.routeFailed(errorMessage(error)));
+          return;
+        }
+        if (text(reply.message)) app.append(m.ROLE_ASSISTANT, reply.message);
+        quietly(() => conversation.rememberAction(actionOf(command, reply)));
+      } finally {
+        markSending(false);
+      }
+    },
+
+    pendingSyncRows,
+    renderSyncMenu: (summary) => {
+      syncControl.renderMenu(summary);
+    },
+    updateSync: () => syncControl.update(),
+    toggleSyncMenu: (force) => {
+      syncControl.toggle(force);
+    },
+    runOneSync: (eventId) => syncControl.runOne(eventId),
+
+    async runTavrinSyncRequest() {
+      if (!app.tavrinSyncRequested || app.tavrinSyncRunning || !state.backend || !preparation) return;
+      app.tavrinSyncRunning = true;
+      app.tavrinSyncRequested = false;
+      try {
+        await preparation.syncTavrinWindow({ openAfter: false });
+      } catch (error) {
+        app.append(m.ROLE_ASSISTANT, m.tavrinSyncFailed(errorMessage(error)));
+      } finally {
+        app.tavrinSyncRunning = false;
+      }
+    },
+
+    bootstrapTavrinSync() {
+      if (app.tavrinBootstrapSynced || !state.backend || !preparation) return;
+      if (app.tavrinSyncRunning) {
+        timers.setTimeout(() => {
+          app.bootstrapTavrinSync();
+        }, BOOTSTRAP_RETRY_MS);
+        return;
+      }
+      app.tavrinBootstrapSynced = true;
+      quietly(() => preparation.syncTavrinWindow({ openAfter: false }));
+    },
+
+    setBackend(ready) {
+      const wasReady = state.backend;
+      state.backend = ready;
+      status = backendStatus(ready, core.VERSION);
+      const button = refs.send.value;
+      if (button) button.disabled = !ready || sending > 0;
+      draw();
+      if (!ready) return;
+      void syncControl.update();
+      if (wasReady) return;
+      quietly(() => bridge?.processSyncNow());
+      void app.runTavrinSyncRequest();
+      timers.setTimeout(() => {
+        app.bootstrapTavrinSync();
+      }, BOOTSTRAP_DELAY_MS);
+    },
+
+    addPage(definition) {
+      const page = text(definition.page);
+      if (!page || BUILT_IN_PAGES.includes(page)) return null;
+      const existing = added.get(page);
+      if (existing) return existing.section;
+      const label = text(definition.label);
+      const section = doc.createElement('section');
+      section.id = `${page}Page`;
+      section.className = 'shell-page';
+      section.dataset.page = page;
+      section.setAttribute('aria-label', label);
+      added.set(page, { section, onShow: definition.onShow });
+      const entry: RailEntry = { page, label, icon: text(definition.icon) };
+      const after = rail.findIndex((e) => e.page === definition.after);
+      rail.splice(after >= 0 ? after + 1 : rail.length, 0, entry);
+      draw();
+      quietly(() => {
+        definition.render?.(section);
+      });
+      return section;
+    },
+
+    preparationRegions() {
+      const dateLabel = refs.prepDate.value;
+      const list = refs.prepList.value;
+      const workspace = refs.prepWorkspace.value;
+      return dateLabel && list && workspace ? { dateLabel, list, workspace } : null;
+    },
+
+    start() {
+      draw();
+      const regions = app.preparationRegions();
+      if (regions) {
+        render(preparationListPlaceholder(), regions.list);
+        render(preparationWorkspacePlaceholder(), regions.workspace);
+        quietly(() => {
+          preparation?.mount?.(regions);
+        });
+      }
+      doc.addEventListener('click', outsideTap);
+
+      let ready = false;
+      let voice = false;
+      if (bridge) {
+        try {
+          const version = text(bridge.getAppVersion());
+          if (version) versionLabel = m.versionLabel(version);
+          ready = hostFlag(bridge.isBackendReady());
+          voice = hostFlag(bridge.isVoiceEnabled());
+        } catch {
+          // What was read before the failure stands; the rest keeps its default.
+        }
+      }
+      app.setBackend(ready);
+      hostCallbacks.onVoiceState(m.VOICE_STATE_IDLE, voice ? m.VOICE_READY_LABEL : m.VOICE_OFF, voice);
+      void syncControl.update();
+      intervals.push(
+        timers.setInterval(() => void syncControl.update(), SYNC_REFRESH_MS),
+        timers.setInterval(() => void syncControl.nudge(), QUEUE_NUDGE_MS),
+      );
+    },
+
+    stop() {
+      for (const handle of intervals.splice(0)) timers.clearInterval(handle);
+      doc.removeEventListener('click', outsideTap);
+    },
+  };
+
+  return app;
+}

@@ -21,6 +21,31 @@ export interface SyncSummary {
   total: number;
   recent: SyncRow[];
   pendingRows: SyncRow[];
+  /**
+   * The host's answer could not be read (it threw, or was not a JSON record). The counts are then
+   * zero, which must not be taken for an empty queue.
+   */
+  unreadable?: true;
+}
+
+/** Outcome of processing the whole queue. */
+export interface SyncRunResult {
+  success: boolean;
+  message: string;
+  /** The last summary read. */
+  summary: SyncSummary;
+  processedNow?: number;
+  pendingNow?: number;
+  freshAttempt?: boolean;
+}
+
+/** Outcome of processing one event. */
+export interface SyncEventResult {
+  success: boolean;
+  message: string;
+  summary: SyncSummary;
+  eventId?: string;
+  row?: SyncRow | null;
 }
 
 export function emptySyncSummary(): SyncSummary {

@@ -1,0 +1,53 @@
+// The assistant's own Indonesian texts: conversation memory, the command router and session sync.
+
+export const CONVERSATION_MESSAGES = {
+  unsureReference: 'Referennya belum cukup pasti. Maksud Pimo yang mana?',
+} as const;
+
+export const ROUTER_MESSAGES = {
+  badgeConfirm: 'Reset badge semua kelas siap. Saya terapkan sekarang?',
+  badgeNotRun: 'Reset badge belum dapat dijalankan.',
+  materialNoSession: (dateLabel: string) =>
+    `Saya tidak menemukan kelas yang dimaksud pada jadwal ${dateLabel}.`,
+  rescheduleHeading: 'Status reschedule:',
+  holidayHeading: (dateLabel: string) => `Status hari/libur ${dateLabel}:`,
+  miConfirm: 'Saya sudah membaca rencana Absensi MI. Saya simpan sekarang?',
+  financeConfirm: 'Saya sudah membaca pembayaran. Saya catat sekarang?',
+  financeUnverified: 'Pembayaran belum dapat diverifikasi.',
+  enrollmentConfirm: 'Saya sudah membaca perpindahan murid. Saya pindahkan sekarang?',
+  enrollmentUnverified: 'Perpindahan murid belum dapat diverifikasi.',
+  changeRead: 'Saya sudah membaca rencana perubahan.',
+  changeQuestion: 'Saya lanjutkan sekarang?',
+  changeUnverified: 'Perubahan belum dapat diverifikasi.',
+  miRejected: 'Oke, Absensi MI tidak saya ubah.',
+  badgeRejected: 'Oke, reset badge dibatalkan.',
+  changeRejected: 'Oke, perubahan dibatalkan.',
+  commitUnverified: 'Perubahan belum terverifikasi.',
+  commitVerified: 'Perubahan selesai dan terverifikasi.',
+  unsureAnswer:
+    'Saya belum yakin itu persetujuan atau perubahan. Pimo ingin saya lanjutkan, membatalkan, atau mengubah bagian mana?',
+  answerInProgress: 'Jawaban untuk konfirmasi sebelumnya masih saya proses. Tunggu sebentar.',
+  featureUnavailable: (domain: string) => `Fitur ${domain} belum tersedia pada versi ini.`,
+} as const;
+
+export const SYNC_MESSAGES = {
+  queueEmpty: 'Tidak ada sesi yang menunggu. Antrean sinkronisasi sudah kosong.',
+  queueUnreadable: 'Antrean sinkronisasi belum terbaca.',
+  cannotStart: (message: string) =>
+    `Sinkronisasi tidak dapat dimulai: ${message} Sesi pending tetap aman di antrean Sarvel.`,
+  done: (n: number) => `Sinkronisasi selesai. ${n} sesi diproses dan seluruh antrean sudah tersinkron.`,
+  partial: (done: number, pending: number) =>
+    `Sinkronisasi dijalankan. ${done} sesi berhasil diproses; ${pending} sesi masih menunggu.`,
+  errorLine: (className: string, error: string, brainVersion: string) =>
+    `• ${className || 'Sesi'}: ${error}${brainVersion ? ` [${brainVersion}]` : ''}`,
+  noFreshAttempt:
+    'Brain sinkronisasi belum memulai percobaan baru. Error lama tidak ditampilkan sebagai hasil baru.',
+  willRetry: 'Sesi yang tersisa tetap aman di antrean Sarvel dan akan dicoba lagi.',
+  invalidEvent: 'Event sesi tidak valid.',
+  alreadySynced: 'Sesi sudah tersinkron.',
+  eventNotStarted: 'Sinkronisasi sesi belum dapat dimulai.',
+  eventCannotStart: (message: string) => `Sinkronisasi sesi tidak dapat dimulai: ${message}`,
+  eventSynced: 'Sesi berhasil tersinkron.',
+  eventFailed: 'Sinkronisasi sesi gagal.',
+  eventStillWaiting: 'Sinkronisasi sesi masih menunggu. Coba lagi.',
+} as const;

@@ -1,0 +1,158 @@
+// Reading a command as the answer to the open confirmation. The confirmation is claimed before
+// anything is awaited, so two answers given together act on it once; it is settled before a commit
+// starts, so a commit that fails is not pending any more.
+
+import { text, truth, type BackendResult } from '../shell/core.logic';
+import type { PendingClaim } from './conversation';
+import { isBrokerPending, isDirectProvider, type PendingConfirmation } from './conversation.model';
+import { ROUTER_MESSAGES } from './messages';
+import { asksConfirmation, field, unavailable, type RouterContext, type RouterReply } from './router.context';
+import { badgeReset, matchingText, mi } from './router.logic';
+
+const answer = (message: string, result?: unknown): RouterReply =>
+  result === undefined
+    ? { domain: '', message, handled: true }
+    : { domain: '', message, result, handled: true };
+
+function domainOf(p: PendingConfirmation): string {
+  return p.type === 'MUTATION' ? p.domain : p.type;
+}
+
+/** Tells the backend to drop a change it holds; the teacher's answer stands whatever it says. */
+async function cancelAtBackend(ctx: RouterContext, p: PendingConfirmation): Promise<void> {
+  const broker = ctx.services.MutationBroker;
+  if (!broker) return;
+  try {
+    await broker.commit(p, false);
+  } catch {
+    // The change was never approved, so the backend will not write it.
+  }
+}
+
+async function reject(ctx: RouterContext, p: PendingConfirmation): Promise<RouterReply> {
+  if (p.type === 'MI') return answer(ROUTER_MESSAGES.miRejected);
+  if (p.type === 'BADGE_RESET') return answer(ROUTER_MESSAGES.badgeRejected);
+  if (!isDirectProvider(p.provider)) await cancelAtBackend(ctx, p);
+  return answer(ROUTER_MESSAGES.changeRejected);
+}
+
+/** The commit call of each kind of confirmation, or null when its module is not there. */
+function commitCall(ctx: RouterContext, p: PendingConfirmation): (() => Promise<unknown>) | null {
+  const s = ctx.services;
+  switch (p.type) {
+    case 'MI': {
+      const service = s.MiService;
+      return service ? () => service.request(p.original, true) : null;
+    }
+    case 'BADGE_RESET': {
+      const service = s.BadgeResetService;
+      // The day and period the teacher saw, not ones worked out again on the day of approval.
+      const preview = { effectiveDate: p.effectiveDate, period: p.period };
+      return service ? () => service.request(p.original, true, preview) : null;
+    }
+    case 'MUTATION': {
+      if (p.provider === 'FINANCE_DIRECT_V2') {
+        const service = s.FinanceMutationService;
+        return service ? () => service.commit(p) : null;
+      }
+      if (p.provider === 'ENROLLMENT_DIRECT_V2') {
+        const service = s.EnrollmentMutationService;
+        return service ? () => service.commit(p) : null;
+      }
+      const broker = s.MutationBroker;
+      return broker ? () => broker.commit(p, true) : null;
+    }
+  }
+}
+
+const isVerified = (g: BackendResult): boolean =>
+  g.success !== false && g.writeCommitted === true && g.readBackVerified === true;
+
+/** A commit answer that still asks something is not a finished change. */
+function stillAsking(ctx: RouterContext, p: PendingConfirmation, g: BackendResult): RouterReply {
+  const notDone: BackendResult = { ...g, success: false, truthGuard: true };
+  const cleaned = ctx.format.cleanMutationMessage(g, '');
+  if (asksConfirmation(g) && p.type === 'MUTATION' && !isDirectProvider(p.provider)) {
+    // The backend wants one more approval step: that becomes a new confirmation of its own.
+    ctx.conversation.setPending({
+      ...p,
+      provider: text(field(g, '_provider')) || p.provider,
+      pendingId: text(field(g, 'pendingId')) || text(p.pendingId),
+    });
+    return answer(`${cleaned || ROUTER_MESSAGES.changeRead}\n\n${ROUTER_MESSAGES.changeQuestion}`, notDone);
+  }
+  return answer(
+    cleaned ? `${ROUTER_MESSAGES.commitUnverified}\n${cleaned}` : ROUTER_MESSAGES.commitUnverified,
+    notDone,
+  );
+}
+
+async function approve(ctx: RouterContext, p: PendingConfirmation): Promise<RouterReply> {
+  const call = commitCall(ctx, p);
+  if (!call) return unavailable(domainOf(p), true);
+  const g = truth(await call(), true);
+  if (g.requiresConfirmation === true || g.requiresClarification === true) return stillAsking(ctx, p, g);
+
+  let message =
+    ctx.format.cleanMutationMessage(g, '') ||
+    (g.success === false ? ROUTER_MESSAGES.commitUnverified : ROUTER_MESSAGES.commitVerified);
+  const brokered = p.type === 'MUTATION' && !isDirectProvider(p.provider);
+  // Only a proven change is rephrased; a refusal keeps its own words.
+  if ((p.type === 'BADGE_RESET' || brokered) && isVerified(g)) {
+    const phrased = await ctx.conversation.humanize({ ...g, message }, 'RESULT');
+    if (phrased) message = phrased;
+  }
+  if (p.type === 'MI') message = ctx.format.miVerifiedClosing(g, message);
+  return answer(message, g);
+}
+
+/** Ends a confirmation that a new command replaces; the backend forgets a brokered change too. */
+async function replace(
+  ctx: RouterContext,
+  claim: Extract<PendingClaim, { state: 'CLAIMED' }>,
+): Promise<void> {
+  claim.settle();
+  claim.finish();
+  if (isBrokerPending(claim.pending)) await cancelAtBackend(ctx, claim.pending);
+}
+
+/**
+ * The reply to a command given while a confirmation is open, or null when the command is to be
+ * routed as a new one.
+ */
+export async function answerPending(ctx: RouterContext, command: string): Promise<RouterReply | null> {
+  const { conversation } = ctx;
+  const t = matchingText(command);
+  if (mi(t) || badgeReset(t)) {
+    // A new MI or badge-reset command replaces what was open. One still being answered is left to
+    // that answer.
+    const claim = conversation.claimPending();
+    if (claim.state === 'CLAIMED') await replace(ctx, claim);
+    return null;
+  }
+
+  const claim = conversation.claimPending();
+  if (claim.state === 'NONE') return null;
+  if (claim.state === 'BUSY') return answer(ROUTER_MESSAGES.answerInProgress);
+  const p = claim.pending;
+  try {
+    const decision = await conversation.decision(command, p);
+    switch (decision) {
+      case 'UNKNOWN':
+        return answer(ROUTER_MESSAGES.unsureAnswer);
+      case 'CORRECTION':
+        await replace(ctx, claim);
+        return null;
+      case 'REJECT':
+        claim.settle();
+        conversation.rememberAnswer(command, p.original);
+        return await reject(ctx, p);
+      case 'APPROVE':
+        claim.settle();
+        conversation.rememberAnswer(command, p.original);
+        return await approve(ctx, p);
+    }
+  } finally {
+    claim.finish();
+  }
+}

@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest';
+import {
+  dayLabel,
+  formatAttendance,
+  formatDataResult,
+  formatStudent,
+  monthLabel,
+} from './format-people.logic';
+
+describe('attendance labels', () => {
+  it.each([
+    ['2026-01', 'Januari 2026'],
+    ['2026-12', 'Desember 2026'],
+    ['2026-13', '2026-13'],
+    ['oktober', 'oktober'],
+  ])('month %j reads %j', (month, expected) => {
+    expect(monthLabel(month)).toBe(expected);
+  });
+
+  it.each([
+    ['2026-10-05', '5 Okt'],
+    ['2026-08-17', '17 Agu'],
+    ['2026-13-01', '1 13'],
+    ['2026-09-30T17:00:00.000Z', '1 Okt'],
+    ['kemarin', 'kemarin'],
+  ])('day %j reads %j', (date, expected) => {
+    expect(dayLabel(date)).toBe(expected);
+  });
+});
+
+describe('formatAttendance', () => {
+  const row = (fields: Record<string, unknown>) => ({
+    date: '2026-10-05',
+    className: 'MTK Kenanga 7',
+    status: 'Hadir',
+    sessionType: 'REGULER',
+    ...fields,
+  });
+
+  it('lists the rows with a summary, leaving out what is no material', () => {
+    const r = {
+      month: '2026-10',
+      student: { id: 'M101', name: 'Aditya Pratama' },
+      rows: [
+        row({ material: 'Himpunan' }),
+        row({ date: '2026-10-08', material: '1899-12-30T07:00:00', status: 'Tidak Hadir' }),
+        row({ date: '2026-10-12', material: '15:30:00', sessionType: '' }),
+        row({ date: '2026-10-15', material: '-' }),
+      ],
+      summary: { hadir: 3, tidakHadir: 1 },
+    };
+    expect(formatAttendance(r)).toBe(
+      [
+        'Absensi Aditya Pratama · Oktober 2026 · 4 catatan:',
+        '• 5 Okt · MTK Kenanga 7 · Hadir · REGULER · Materi: Himpunan',
+        '• 8 Okt · MTK Kenanga 7 · Tidak Hadir · REGULER',
+        '• 12 Okt · MTK Kenanga 7 · Hadir',
+        '• 15 Okt · MTK Kenanga 7 · Hadir · REGULER',
+        'Ringkasan: Hadir 3 · Tidak Hadir 1',
+      ].join('\n'),
+    );
+  });
+
+  it.each([
+    [
+      { student: null, className: 'BEC Cempaka 2' },
+      'Absensi BEC Cempaka 2 · Oktober 2026: tidak ada data yang cocok.',
+    ],
+    [{}, 'Absensi semua murid · Oktober 2026: tidak ada data yang cocok.'],
+  ])('names its subject when nothing matches', (fields, expected) => {
+    expect(formatAttendance({ month: '2026-10', rows: [], ...fields })).toBe(expected);
+  });
+
+  it('counts 0 when the summary is absent', () => {
+    expect(formatAttendance({ month: '2026-10', rows: [row({})] })).toMatch(
+      /Ringkasan: Hadir 0 · Tidak Hadir 0$/,
+    );
+  });
+});
+
+describe('formatStudent', () => {
+  it('lists a class roster', () => {
+    const r = {
+      classRoster: true,
+      className: 'BEC Cempaka 2',
+      students: [{ name: 'Salsa Nabila', schoolClass: '2 SD', badge: 'Bintang' }, { id: 'M121' }],
+    };
+    expect(formatStudent(r, '')).toBe(
+      'Murid aktif BEC Cempaka 2 · 2 murid:\n1. Salsa Nabila — 2 SD · Bintang\n2. M121',
+    );
+    expect(formatStudent({ classRoster: true, students: [] }, '')).toBe(
+      'Kelas yang dimaksud ditemukan, tetapi tidak ada murid aktif yang terbaca.',
+    );
+    expect(formatStudent({ classRoster: true, students: [{ nama: 'Ani' }] }, '')).toBe(
+      'Murid aktif kelas · 1 murid:\n1. Ani',
+    );
+  });
+
+  it('shows the best matching student with the groups that are theirs', () => {
+    const r = {
+      students: [{ name: 'Rizky Pratama' }, { name: 'Salsa Nabila' }],
+      groups: [{ name: 'Salsa', group: 'A' }, { name: 'Rizky Pratama', group: 'B' }, { group: 'Semua' }],
+    };
+    expect(formatStudent(r, 'profil murid salsa nabila')).toBe(
+      [
+        'Salsa Nabila',
+        '• Data: {\n  "name": "Salsa Nabila"\n}',
+        '• Group/keikutsertaan: [\n  {\n    "name": "Salsa",\n    "group": "A"\n  },\n  {\n    "group": "Semua"\n  }\n]',
+      ].join('\n'),
+    );
+  });
+
+  it('says when the student is not found or unread', () => {
+    expect(formatStudent({ students: [] }, 'x')).toBe('Murid yang dimaksud tidak ditemukan.');
+    expect(formatStudent({ students: [{ name: 'Ani' }, { name: 'Budi' }], groups: [] }, 'halo')).toBe(
+      'Murid\n• Data: \n• Group/keikutsertaan: belum terbaca',
+    );
+  });
+});
+
+describe('formatDataResult', () => {
+  it('groups the catalog by domain in text order', () => {
+    const r = {
+      kind: 'DATA_CATALOG',
+      rows: [
+        { Domain: 'KEUANGAN', Sheet: 'Tagihan', Role: 'tagihan bulanan' },
+        { Domain: 'AKADEMIK', Sheet: 'Absensi' },
+        { Sheet: 'Catatan' },
+        { Domain: 'AKADEMIK', Sheet: 'Materi', Role: 'materi aktual' },
+      ],
+    };
+    expect(formatDataResult(r)).toBe(
+      [
+        'Data yang dapat dibaca Tavrin · 4 sumber:',
+        '• AKADEMIK: Absensi; Materi — materi aktual',
+        '• KEUANGAN: Tagihan — tagihan bulanan',
+        '• LAINNYA: Catatan',
+      ].join('\n'),
+    );
+  });
+
+  it('shows a class roster and an attendance history in their own layouts', () => {
+    expect(
+      formatDataResult({ kind: 'CLASS_ROSTER', className: 'MTK Kenanga 6', rows: [{ name: 'Jihan' }] }),
+    ).toBe('Murid aktif MTK Kenanga 6 · 1 murid:\n1. Jihan');
+    expect(formatDataResult({ kind: 'ATTENDANCE_HISTORY', month: '2026-10', rows: [] })).toBe(
+      'Absensi semua murid · Oktober 2026: tidak ada data yang cocok.',
+    );
+  });
+
+  it('numbers other rows on one line each, at most 40', () => {
+    const r = {
+      kind: 'SESSION_ARCHIVE',
+      sources: ['Arsip', 'Jadwal'],
+      rows: [{ sheet: 'Arsip', row: { Kelas: 'MTK', Materi: 'Himpunan' } }, { a: 1 }],
+    };
+    expect(formatDataResult(r)).toBe(
+      'Data Sheet · Arsip, Jadwal · 2 hasil:\n1. [Arsip] { "Kelas": "MTK", "Materi": "Himpunan" }\n2. { "a": 1 }',
+    );
+    const many = { rows: Array.from({ length: 45 }, (_, i) => i) };
+    expect(formatDataResult(many).split('\n')).toHaveLength(41);
+    expect(formatDataResult(many).split('\n')[0]).toBe('Data Sheet · READ · 45 hasil:');
+  });
+
+  it('says when there is nothing', () => {
+    expect(formatDataResult(null)).toBe('Data Sheet belum dapat dibaca.');
+    expect(formatDataResult({ kind: 'X', rows: [] })).toBe(
+      'Data ditemukan, tetapi tidak ada baris yang cocok.',
+    );
+  });
+});

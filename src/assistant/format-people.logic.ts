@@ -1,0 +1,163 @@
+// Attendance, students and generic data rows as chat replies.
+
+import { arr, bestMatch, norm, rowsOf, text } from '../shell/core.logic';
+import { dumpLine, stringifyShort } from './format-dump.logic';
+import * as m from './format.messages';
+import { jakartaDay } from './reads/dates.logic';
+import { field, firstText, isRecord, readNumber } from './reads/values.logic';
+
+const MONTH_LONG = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+const MONTH_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+const MAX_GROUPS = 8;
+const MAX_DATA_ROWS = 40;
+
+/** "2026-10" reads "Oktober 2026"; anything else stays as it is. */
+export function monthLabel(month: unknown): string {
+  const s = text(month);
+  const parts = /^(\d{4})-(\d{1,2})$/.exec(s);
+  const name = parts ? MONTH_LONG[Number(parts[2]) - 1] : undefined;
+  return parts && name ? `${name} ${parts[1] ?? ''}` : s;
+}
+
+/** "2026-10-05" reads "5 Okt"; a date that is not three parts stays as it is. */
+export function dayLabel(date: unknown): string {
+  const s = jakartaDay(date);
+  const parts = s.split('-');
+  if (parts.length !== 3) return s;
+  const [, month = '', day = ''] = parts;
+  const short = /^\d+$/.test(month) ? MONTH_SHORT[Number(month) - 1] : undefined;
+  return `${day.replace(/^0+(?=\d)/, '')} ${short ?? month}`;
+}
+
+/** A sheet time cell read as a date, or a bare clock time, is not a material. */
+function isMaterial(material: string): boolean {
+  return (
+    material !== '' &&
+    material !== '-' &&
+    !/^\d{1,2}:\d{2}:\d{2}$/.test(material) &&
+    !material.includes('1899-12-30')
+  );
+}
+
+function attendanceLine(row: unknown): string {
+  const material = text(field(row, 'material'));
+  const parts = [
+    dayLabel(field(row, 'date')),
+    text(field(row, 'className')),
+    text(field(row, 'status')),
+    text(field(row, 'sessionType')),
+    isMaterial(material) ? `Materi: ${material}` : '',
+  ].filter(Boolean);
+  return `${m.BULLET}${parts.join(m.JOIN)}`;
+}
+
+const count = (v: unknown) => {
+  const n = readNumber(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export function formatAttendance(r: unknown): string {
+  const subject = text(field(field(r, 'student'), 'name')) || text(field(r, 'className')) || m.ALL_STUDENTS;
+  const month = monthLabel(field(r, 'month'));
+  const rows = arr(field(r, 'rows'));
+  if (rows.length === 0) return m.noAttendance(subject, month);
+  const summary = field(r, 'summary');
+  return [
+    m.attendanceHeading(subject, month, rows.length),
+    ...rows.map(attendanceLine),
+    m.attendanceTotals(count(field(summary, 'hadir')), count(field(summary, 'tidakHadir'))),
+  ].join('\n');
+}
+
+const studentName = (row: unknown) => firstText(row, ['name', 'nama', 'studentName']);
+
+function classRosterReply(className: string, students: readonly unknown[]): string {
+  if (students.length === 0) return m.emptyClassRoster(className || m.UNNAMED_CLASS_FOUND);
+  const lines = students.map((student, i) => {
+    const extras = ['schoolClass', 'badge', 'progress'].map((f) => text(field(student, f))).filter(Boolean);
+    const name = studentName(student) || text(field(student, 'id'));
+    return `${i + 1}. ${name}${extras.length > 0 ? ` — ${extras.join(m.JOIN)}` : ''}`;
+  });
+  return [m.classRosterHeading(className || m.UNNAMED_CLASS, students.length), ...lines].join('\n');
+}
+
+/** Groups that belong to the student: unnamed ones, and those whose name and the student's overlap. */
+function groupsOf(groups: readonly unknown[], name: string): unknown[] {
+  const n = norm(name);
+  return groups.filter((group) => {
+    const g = norm(firstText(group, ['name', 'nama', 'studentName', 'student']));
+    return g === '' || g === n || n.includes(g) || g.includes(n);
+  });
+}
+
+export function formatStudent(r: unknown, query: unknown): string {
+  const students = arr(field(r, 'students'));
+  if (field(r, 'classRoster') === true) return classRosterReply(text(field(r, 'className')), students);
+  if (students.length === 0) return m.STUDENT_NOT_FOUND;
+  const chosen = students.length === 1 ? students[0] : bestMatch(students, query, studentName);
+  const name = studentName(chosen) || m.UNNAMED_STUDENT;
+  const groups = groupsOf(arr(field(r, 'groups')), studentName(chosen));
+  return [
+    name,
+    `${m.STUDENT_DATA}${chosen === undefined ? '' : stringifyShort(chosen)}`,
+    `${m.STUDENT_GROUPS}${groups.length > 0 ? stringifyShort(groups.slice(0, MAX_GROUPS)) : m.GROUPS_UNREAD}`,
+  ].join('\n');
+}
+
+function catalogReply(rows: readonly unknown[]): string {
+  const byDomain = new Map<string, string[]>();
+  for (const row of rows) {
+    const domain = text(field(row, 'Domain')) || m.OTHER_DOMAIN;
+    const role = text(field(row, 'Role'));
+    const entry = `${text(field(row, 'Sheet'))}${role ? ` — ${role}` : ''}`;
+    const entries = byDomain.get(domain);
+    if (entries) entries.push(entry);
+    else byDomain.set(domain, [entry]);
+  }
+  const domains = [...byDomain.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return [
+    m.catalogHeading(rows.length),
+    ...domains.map((d) => `${m.BULLET}${d}: ${(byDomain.get(d) ?? []).join('; ')}`),
+  ].join('\n');
+}
+
+function dataRowLine(row: unknown, i: number): string {
+  const sheetRow = field(row, 'row');
+  const sheet = field(row, 'sheet');
+  if (sheetRow !== undefined && sheet !== undefined)
+    return `${i + 1}. [${text(sheet)}] ${dumpLine(sheetRow)}`;
+  return `${i + 1}. ${dumpLine(row)}`;
+}
+
+export function formatDataResult(r: unknown): string {
+  if (!isRecord(r)) return m.DATA_UNREAD;
+  const rows = rowsOf(r);
+  switch (text(r.kind)) {
+    case 'DATA_CATALOG':
+      return catalogReply(rows);
+    case 'CLASS_ROSTER':
+      return classRosterReply(text(r.className), rows);
+    case 'ATTENDANCE_HISTORY':
+      return formatAttendance(r);
+    default: {
+      if (rows.length === 0) return m.NO_MATCHING_ROWS;
+      const sources = arr(r.sources).map(text).filter(Boolean).join(', ') || text(r.kind) || 'READ';
+      return [m.dataHeading(sources, rows.length), ...rows.slice(0, MAX_DATA_ROWS).map(dataRowLine)].join(
+        '\n',
+      );
+    }
+  }
+}

@@ -1,0 +1,85 @@
+// FinanceService: payments and bills of a month, from the data query or else from the bill list
+// joined with the student directory.
+
+import { arr, rowsOf, text } from '../../shell/core.logic';
+import { asReadResult, MISSING, unlessMissing, type BackendCaller } from './backend';
+import type { TavrinDataService } from './data';
+import {
+  enrichFinanceRows,
+  financeReadSummary,
+  namedRowCount,
+  wantsBills,
+  type FinanceSummary,
+} from './finance.logic';
+import { isRecord } from './values.logic';
+
+export const FINANCE_SERVICE_VERSION = 'FINANCE_SERVICE_0921_AGGREGATE';
+
+export interface FinanceRead {
+  success: boolean;
+  month: string;
+  query: string;
+  data: unknown;
+  rows: unknown[];
+  summary: FinanceSummary;
+  directoryCount: number;
+  readBackVerified: true;
+  writeCommitted: false;
+  source: 'TAVRIN_DATA_QUERY_V1' | 'getDaftarTagihan+getStudentDirectory';
+}
+
+export interface FinanceService {
+  readonly version: typeof FINANCE_SERVICE_VERSION;
+  read(text: unknown): Promise<FinanceRead>;
+}
+
+export interface FinanceServiceOptions {
+  core: { parseMonth(input: unknown): string };
+  gateway: BackendCaller;
+  data: TavrinDataService;
+}
+
+export function createFinanceService({ core, gateway, data }: FinanceServiceOptions): FinanceService {
+  return {
+    version: FINANCE_SERVICE_VERSION,
+    async read(input) {
+      const query = text(input);
+      const month = core.parseMonth(query);
+
+      const answer = await data.read(query, 'FINANCE');
+      const answerRows = arr(answer?.rows);
+      if (answer && answerRows.length > 0) {
+        const transactions = arr(answer.transactions);
+        const rows = transactions.length > 0 && !wantsBills(query) ? transactions : answerRows;
+        return asReadResult({
+          success: true,
+          month: text(answer.month) || month,
+          query,
+          data: answer,
+          rows,
+          summary: financeReadSummary(rows, answer),
+          directoryCount: namedRowCount(answerRows),
+          source: 'TAVRIN_DATA_QUERY_V1' as const,
+        });
+      }
+
+      // The bill list is required even when only the data query was missing.
+      const bills = await gateway.rpc('getDaftarTagihan', [
+        { text: query, month, period: month, bulan: month },
+      ]);
+      const directoryAnswer = await unlessMissing(() => gateway.rpc('getStudentDirectory', []));
+      const directory = directoryAnswer === MISSING ? [] : rowsOf(directoryAnswer);
+      const rows = enrichFinanceRows(rowsOf(bills), directory);
+      return asReadResult({
+        success: !(isRecord(bills) && bills.success === false),
+        month,
+        query,
+        data: bills,
+        rows,
+        summary: financeReadSummary(rows),
+        directoryCount: directory.length,
+        source: 'getDaftarTagihan+getStudentDirectory' as const,
+      });
+    },
+  };
+}

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { createTavrinDataService } from './data';
+import { createFakeGateway, failWith, missing, type Handler } from './fake-gateway';
+import { createStudentService } from './students';
+import { wantsClassRoster } from './students.logic';
+
+const DIRECTORY = [
+  { id: 'M120', name: 'Salsa Nabila' },
+  { id: 'M124', nama: 'Wulan Sari Dewi' },
+  { id: 'M130', studentName: '' },
+];
+
+function setup(handlers: Partial<Record<'query' | 'directory' | 'groups', Handler>>) {
+  const gateway = createFakeGateway({
+    getStudentDirectory: handlers.directory ?? (() => ({ data: DIRECTORY })),
+    ...(handlers.query ? { tavrinDataQueryV1: handlers.query } : {}),
+    ...(handlers.groups ? { getTeachingGroupAssignmentsV7777: handlers.groups } : {}),
+  });
+  return { students: createStudentService({ gateway, data: createTavrinDataService({ gateway }) }), gateway };
+}
+
+describe('class roster requests', () => {
+  it.each([
+    ['siapa murid kelas BEC Cempaka 2', true],
+    ['daftar siswa mtk', true],
+    ['anggota kenanga 7', true],
+    ['siapa saja di griya', true],
+    ['semua murid', false],
+    ['siapa murid Dewi', false],
+    ['kelas bec', false],
+  ])('%j asks for a roster: %s', (command, expected) => {
+    expect(wantsClassRoster(command, ['Kenanga', 'Griya'])).toBe(expected);
+  });
+
+  it('answers a roster from the data query', async () => {
+    const roster = {
+      success: true,
+      classId: 2,
+      className: 'BEC Cempaka 2',
+      rows: [{ id: 'M120', name: 'Salsa' }],
+    };
+    const { students, gateway } = setup({ query: () => roster });
+    expect(await students.read('siapa murid kelas BEC Cempaka 2')).toEqual({
+      success: true,
+      classRoster: true,
+      classId: '2',
+      className: 'BEC Cempaka 2',
+      students: roster.rows,
+      groups: [],
+      source: 'TAVRIN_DATA_QUERY_V1',
+      readBackVerified: true,
+      writeCommitted: false,
+    });
+    expect(gateway.calls.map((c) => c.method)).toEqual(['tavrinDataQueryV1']);
+    expect(gateway.calls[0]?.args[0]).toMatchObject({ domain: 'ROSTER' });
+  });
+
+  it('reads the directory when the data query gives no roster', async () => {
+    const { students, gateway } = setup({ query: missing('tavrinDataQueryV1') });
+    const r = await students.read('siapa murid kelas BEC Cempaka 2');
+    expect(r).toMatchObject({ students: DIRECTORY, groups: [] });
+    expect(r.classRoster).toBeUndefined();
+    expect(gateway.calls.map((c) => c.method)).toEqual([
+      'tavrinDataQueryV1',
+      'getStudentDirectory',
+      'getTeachingGroupAssignmentsV7777',
+    ]);
+  });
+});
+
+describe('students of the directory', () => {
+  it('picks the students named in the command, with their groups', async () => {
+    const groups = [{ name: 'Wulan Sari Dewi', group: 'A' }];
+    const { students, gateway } = setup({ groups: () => ({ rows: groups }) });
+    const r = await students.read('cek murid wulan sari dewi');
+    expect(r).toEqual({
+      success: true,
+      students: [DIRECTORY[1]],
+      groups,
+      readBackVerified: true,
+      writeCommitted: false,
+    });
+    expect(gateway.calls[1]?.args).toEqual([
+      { text: 'cek murid wulan sari dewi', name: 'cek murid wulan sari dewi' },
+    ]);
+  });
+
+  it.each([['siapa murid Dewi'], ['semua murid']])('gives the whole directory for %j', async (command) => {
+    const { students } = setup({});
+    expect((await students.read(command)).students).toEqual(DIRECTORY);
+  });
+
+  it.each([
+    ['missing', missing('getStudentDirectory'), 'Script function not found'],
+    ['failing', failWith('Timeout'), 'Timeout'],
+  ])('fails when the directory is %s', async (_, directory, message) => {
+    const { students } = setup({ directory });
+    await expect(students.read('semua murid')).rejects.toThrow(message);
+  });
+
+  it('passes on a failing group read', async () => {
+    const { students } = setup({ groups: failWith('Sheet Group terkunci') });
+    await expect(students.read('semua murid')).rejects.toThrow('Sheet Group terkunci');
+  });
+});

@@ -1,0 +1,104 @@
+// ScheduleService: which sessions take place on a day, for the assistant and for lesson preparation.
+// The backend offers two overlapping sources, the preparation dashboard and the schedule; both are
+// read, normalised into Session records, merged and ordered by start.
+
+import { bestMatch, firstMessage, isMissing, NO_RESULT_MESSAGE, text } from '../shell/core.logic';
+import { CLASS_SITE_DATA, type ClassSiteData } from '../site-data';
+import type { BackendCaller } from './reads/backend';
+import { READ_REFUSED, SCHEDULE_UNREADABLE } from './reads/messages';
+import { isRecord } from './reads/values.logic';
+import { classTables, mergeDay, normalizeRows, orderSessions, type NormalizeContext } from './schedule.logic';
+import {
+  SCHEDULE_SERVICE_VERSION,
+  type ScheduleLiteResult,
+  type ScheduleResult,
+  type ScheduleService,
+  type ScheduleSource,
+} from './schedule.model';
+
+export interface ScheduleServiceOptions {
+  core: { today(): string };
+  gateway: BackendCaller;
+  /** Drill links of the sessions are kept only when they point at this server. */
+  drillServerOrigin: string;
+  /** The class tables; the shipped site data when absent. */
+  site?: ClassSiteData;
+}
+
+type Outcome = { ok: true; answer: unknown } | { ok: false; error: Error; answer: unknown };
+
+function asError(thrown: unknown): Error {
+  return thrown instanceof Error ? thrown : new Error(text(thrown) || SCHEDULE_UNREADABLE);
+}
+
+/**
+ * One source's answer. An answer that says `success` false, or no answer at all, is that source's
+ * failure: a day must never read as empty because its source refused to answer.
+ */
+async function ask(call: () => Promise<unknown>): Promise<Outcome> {
+  let answer: unknown;
+  try {
+    answer = await call();
+  } catch (thrown) {
+    return { ok: false, error: asError(thrown), answer: null };
+  }
+  if (answer === null || answer === undefined) {
+    return { ok: false, error: new Error(NO_RESULT_MESSAGE), answer: null };
+  }
+  if (isRecord(answer) && answer.success === false) {
+    return { ok: false, error: new Error(firstMessage(answer) || READ_REFUSED), answer };
+  }
+  return { ok: true, answer };
+}
+
+export function createScheduleService({
+  core,
+  gateway,
+  drillServerOrigin,
+  site = CLASS_SITE_DATA,
+}: ScheduleServiceOptions): ScheduleService {
+  const tables = classTables(site);
+  const dayOf = (date: string | undefined) => text(date) || core.today();
+  const context = (date: string): NormalizeContext => ({ tables, date, drillServerOrigin });
+
+  const read = async (date?: string): Promise<ScheduleResult> => {
+    const day = dayOf(date);
+    const dashboard = await ask(() => gateway.rpc('getPreparationDashboardV711202', [day]));
+    const schedule = await ask(() => gateway.rpc('getTavrinScheduleByDateV777', [day]));
+    if (!dashboard.ok && !schedule.ok) {
+      throw isMissing(dashboard.error) ? schedule.error : dashboard.error;
+    }
+    const dashboardRows = dashboard.ok ? normalizeRows(dashboard.answer, context(day)) : [];
+    const scheduleRows = schedule.ok ? normalizeRows(schedule.answer, context(day)) : [];
+    const source: ScheduleSource =
+      dashboardRows.length > 0 && scheduleRows.length > 0
+        ? 'DASHBOARD+SCHEDULE'
+        : dashboardRows.length > 0
+          ? 'PREPARATION_DASHBOARD'
+          : 'SCHEDULE_V777';
+    return {
+      success: true,
+      date: day,
+      rows: orderSessions(mergeDay(dashboardRows, scheduleRows)),
+      source,
+      raw: { preparation: dashboard.answer, schedule: schedule.answer },
+    };
+  };
+
+  return {
+    version: SCHEDULE_SERVICE_VERSION,
+    read,
+    async readLite(date) {
+      const day = dayOf(date);
+      const schedule = await ask(() => gateway.rpc('getTavrinScheduleByDateV777', [day]));
+      if (!schedule.ok && !isMissing(schedule.error)) throw schedule.error;
+      const rows = schedule.ok ? orderSessions(normalizeRows(schedule.answer, context(day))) : [];
+      return { success: true, date: day, rows, source: 'SCHEDULE_V777_LITE' } satisfies ScheduleLiteResult;
+    },
+    async find(date, query) {
+      const schedule = await read(date);
+      const row = bestMatch(schedule.rows, query, (s) => s.className) ?? null;
+      return { schedule, row };
+    },
+  };
+}

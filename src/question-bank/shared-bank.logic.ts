@@ -1,0 +1,193 @@
+import { arr, text } from '../shell/core.logic';
+import { isRecord, isSafeLocalPath } from './local-data.logic';
+import { QUESTION_SCHEMA_VERSION as QUESTION_SCHEMA } from './policy.model';
+import {
+  SERVED_STATUS,
+  type BankFilters,
+  type CatalogEntry,
+  type RuntimeOption,
+  type RuntimeQuestion,
+  type SafeQuestion,
+} from './shared-bank.model';
+
+// The bank's pure rules: which catalog entries and files may be served, the runtime form, and the
+// indexes that let scoring ask for one node without walking tens of thousands of questions.
+
+/** A text field copied unchanged; a missing one is the empty text. */
+function rawText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  return typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
+}
+
+function num(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+function texts(v: unknown): string[] {
+  return arr(v).flatMap((item) => (typeof item === 'string' ? [item] : []));
+}
+
+function section(record: Record<string, unknown>, name: string): Record<string, unknown> {
+  const value = record[name];
+  return isRecord(value) ? value : {};
+}
+
+const CATALOG_PATH_SHAPE = /^matematika\/kelas-\d{2}\/([^/]+)\/([^/]+)\.json$/;
+
+/**
+ * A catalog path may only name a question file in its grade and node folder: the catalog comes from
+ * outside the app (sync, tooling), so a path that climbs out or points elsewhere is never read.
+ */
+export function isCatalogQuestionPath(path: string): boolean {
+  const match = CATALOG_PATH_SHAPE.exec(path);
+  if (!match) return false;
+  const [, node, id] = match;
+  if (node === '.' || node === '..' || id === '.' || id === '..' || id === '') return false;
+  return isSafeLocalPath(`question-bank/${path}`);
+}
+
+/** The entries that may be served: status VALIDATED in any case, an id and an acceptable path. */
+export function servableEntries(catalog: Record<string, unknown>): CatalogEntry[] {
+  const out: CatalogEntry[] = [];
+  for (const raw of arr(catalog.questions)) {
+    if (!isRecord(raw)) continue;
+    const entry = catalogEntry(raw);
+    if (entry.status.toUpperCase() !== SERVED_STATUS) continue;
+    if (entry.questionId === '' || entry.path === '') continue;
+    if (!isCatalogQuestionPath(entry.path)) continue;
+    out.push(entry);
+  }
+  return out;
+}
+
+export function catalogEntry(raw: Record<string, unknown>): CatalogEntry {
+  return {
+    questionId: text(raw.questionId),
+    path: rawText(raw.path),
+    grade: num(raw.grade),
+    nodeId: rawText(raw.nodeId),
+    material: rawText(raw.material),
+    skill: rawText(raw.skill),
+    difficulty: rawText(raw.difficulty),
+    status: text(raw.status),
+    contextKey: rawText(raw.contextKey),
+    tags: texts(raw.tags),
+    sourceProvider: rawText(raw.sourceProvider),
+    createdAt: rawText(raw.createdAt),
+  };
+}
+
+/** Nothing unless the file is a question record of the bank's schema that its own status serves. */
+export function runtimeQuestion(value: unknown): RuntimeQuestion | undefined {
+  if (!isRecord(value) || value.schemaVersion !== QUESTION_SCHEMA) return undefined;
+  const questionId = rawText(value.questionId);
+  if (questionId.trim() === '') return undefined;
+  const bank = section(value, 'bank');
+  if (text(bank.status).toUpperCase() !== SERVED_STATUS) return undefined;
+  const tree = section(value, 'tree');
+  const kind = section(value, 'classification');
+  const student = section(value, 'student');
+  const answer = section(value, 'answer');
+  const options: RuntimeOption[] = arr(student.options).flatMap((option) =>
+    isRecord(option) ? [{ id: rawText(option.id), text: rawText(option.text) }] : [],
+  );
+  return {
+    questionId,
+    schemaVersion: QUESTION_SCHEMA,
+    subject: rawText(value.subject) || 'MATEMATIKA',
+    grade: num(tree.grade),
+    nodeId: rawText(tree.nodeId),
+    material: rawText(tree.material),
+    skill: rawText(tree.skill),
+    difficulty: rawText(kind.difficulty),
+    cognitiveLevel: rawText(kind.cognitiveLevel),
+    responseType: rawText(kind.responseType) || 'SINGLE_CHOICE',
+    estimatedMinutes: num(kind.estimatedMinutes),
+    stimulus: rawText(student.stimulus),
+    prompt: rawText(student.prompt),
+    options,
+    correctOptionIds: texts(answer.correctOptionIds),
+    tags: texts(bank.tags),
+    status: SERVED_STATUS,
+    contextKey: rawText(bank.contextKey),
+    characterNames: texts(bank.characterNames),
+    usageCount: num(bank.usageCount),
+    correctCount: num(bank.correctCount),
+    wrongCount: num(bank.wrongCount),
+  };
+}
+
+const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Node, then difficulty as text (ADVANCED, CHALLENGE, EASY, HARD, MEDIUM), then id. */
+export function compareQuestions(a: RuntimeQuestion, b: RuntimeQuestion): number {
+  return (
+    byText(a.nodeId, b.nodeId) || byText(a.difficulty, b.difficulty) || byText(a.questionId, b.questionId)
+  );
+}
+
+export interface BankIndex {
+  readonly sorted: readonly RuntimeQuestion[];
+  readonly byNode: ReadonlyMap<string, readonly RuntimeQuestion[]>;
+  readonly byGrade: ReadonlyMap<number, readonly RuntimeQuestion[]>;
+}
+
+/** Sorted once per load; every bucket is a slice of the sorted order, so `list` never sorts. */
+export function buildBankIndex(questions: Iterable<RuntimeQuestion>): BankIndex {
+  const sorted = [...questions].sort(compareQuestions);
+  const byNode = new Map<string, RuntimeQuestion[]>();
+  const byGrade = new Map<number, RuntimeQuestion[]>();
+  for (const q of sorted) {
+    const node = byNode.get(q.nodeId);
+    if (node) node.push(q);
+    else byNode.set(q.nodeId, [q]);
+    const grade = byGrade.get(q.grade);
+    if (grade) grade.push(q);
+    else byGrade.set(q.grade, [q]);
+  }
+  return { sorted, byNode, byGrade };
+}
+
+/** A text filter is set when it is a non-empty text; anything else filters nothing. */
+function textFilter(v: unknown): string | null {
+  const value = rawText(v);
+  return value === '' ? null : value;
+}
+
+export function listQuestions(index: BankIndex, filters: BankFilters = {}): RuntimeQuestion[] {
+  const gradeSet = filters.grade !== undefined && filters.grade !== null && filters.grade !== '';
+  const grade = gradeSet ? Number(filters.grade) : NaN;
+  const nodeId = textFilter(filters.nodeId);
+  const difficulty = textFilter(filters.difficulty);
+  const tag = textFilter(filters.tag);
+  const base =
+    nodeId !== null
+      ? (index.byNode.get(nodeId) ?? [])
+      : gradeSet
+        ? (index.byGrade.get(grade) ?? [])
+        : index.sorted;
+  const out: RuntimeQuestion[] = [];
+  for (const q of base) {
+    if (gradeSet && q.grade !== grade) continue;
+    if (difficulty !== null && q.difficulty !== difficulty) continue;
+    if (tag !== null && !q.tags.includes(tag)) continue;
+    out.push(copyQuestion(q));
+  }
+  return out;
+}
+
+/** Callers may change what they receive, so nothing handed out shares state with the bank. */
+export function copyQuestion(q: RuntimeQuestion): RuntimeQuestion {
+  return {
+    ...q,
+    options: q.options.map((o) => ({ id: o.id, text: o.text })),
+    correctOptionIds: [...q.correctOptionIds],
+    tags: [...q.tags],
+    characterNames: [...q.characterNames],
+  };
+}
+
+export function safeCopy(q: RuntimeQuestion): SafeQuestion {
+  const { correctOptionIds: _key, ...safe } = copyQuestion(q);
+  return safe;
+}

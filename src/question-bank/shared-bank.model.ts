@@ -1,0 +1,96 @@
+import type { QuestionPolicy } from './policy.model';
+
+export const SHARED_BANK_VERSION = 'TAVRIN_SHARED_QUESTION_BANK_V1';
+export const SHARED_BANK_READY_EVENT = 'tavrin-shared-bank-ready';
+export const SERVED_STATUS = 'VALIDATED';
+
+export interface RuntimeOption {
+  id: string;
+  text: string;
+}
+
+/** The flat form in which the bank serves a validated question; nothing teacher-only is in it. */
+export interface RuntimeQuestion {
+  questionId: string;
+  schemaVersion: string;
+  subject: string;
+  grade: number;
+  nodeId: string;
+  material: string;
+  skill: string;
+  difficulty: string;
+  cognitiveLevel: string;
+  responseType: string;
+  estimatedMinutes: number;
+  stimulus: string;
+  prompt: string;
+  options: RuntimeOption[];
+  correctOptionIds: string[];
+  tags: string[];
+  status: typeof SERVED_STATUS;
+  contextKey: string;
+  characterNames: string[];
+  usageCount: number;
+  correctCount: number;
+  wrongCount: number;
+}
+
+/** The most of a question that may ever be shown or sent towards a student. */
+export type SafeQuestion = Omit<RuntimeQuestion, 'correctOptionIds'>;
+
+/** A catalog entry as the bank keeps it, to find the question's file again. */
+export interface CatalogEntry {
+  questionId: string;
+  /** Relative to the `question-bank` folder. */
+  path: string;
+  grade: number;
+  nodeId: string;
+  material: string;
+  skill: string;
+  difficulty: string;
+  status: string;
+  contextKey: string;
+  tags: string[];
+  sourceProvider: string;
+  createdAt: string;
+}
+
+/** Every filter is optional; an empty text (and for `grade` a missing value) filters nothing. */
+export interface BankFilters {
+  grade?: unknown;
+  nodeId?: unknown;
+  difficulty?: unknown;
+  tag?: unknown;
+}
+
+export interface UsageRow {
+  questionId?: unknown;
+  /** true adds a correct answer, false a wrong one; anything else only counts the use. */
+  correct?: unknown;
+}
+
+export interface SharedBankStatus {
+  ready: boolean;
+  count: number;
+  catalogId: string;
+  lastError: string;
+  /** Catalog entries of the last load that were not served (unreadable, not validated, invalid). */
+  skipped: number;
+}
+
+/** What the bank needs of the question policy. */
+export type QuestionValidator = Pick<QuestionPolicy, 'validateQuestion'>;
+
+export interface SharedQuestionBank {
+  readonly version: typeof SHARED_BANK_VERSION;
+  /** The first load, after the local data store is ready; yields the number of loaded questions. */
+  readonly ready: Promise<number>;
+  reload(): Promise<number>;
+  list(filters?: BankFilters): RuntimeQuestion[];
+  get(id: unknown): RuntimeQuestion | undefined;
+  safeQuestion(id: unknown): SafeQuestion | undefined;
+  correctIds(id: unknown): string[];
+  has(id: unknown): boolean;
+  recordUsage(rows: unknown): boolean;
+  status(): SharedBankStatus;
+}

@@ -1,0 +1,465 @@
+import { describe, expect, it } from 'vitest';
+import { createManualTime } from '../platform/time';
+import { createCore } from '../shell/core';
+import { createLocalData } from './local-data';
+import { createMemoryFolder, createSeedHttp, treeFixture } from './local-data.fixture';
+import { createQuestionPolicy } from './policy.logic';
+import type { QuestionRecord } from './policy.model';
+import { createSharedQuestionBank } from './shared-bank';
+import {
+  bankFiles,
+  CATALOG_FILE,
+  catalogEntryOf,
+  catalogOf,
+  questionPath,
+  questionRecord,
+} from './shared-bank.fixture';
+import type { QuestionValidator } from './shared-bank.model';
+
+const TREE_PATH = 'authority/math/math-tree-authority.json';
+const treeText = JSON.stringify(treeFixture());
+const SEED = './local-data-seed/';
+
+/** Accepts every record, so ordering and filters can use levels the fixture does not satisfy. */
+const acceptAll: QuestionValidator = { validateQuestion: () => ({ ok: true, errors: [], warnings: [] }) };
+
+interface OpenOptions {
+  files?: Record<string, string>;
+  seed?: Record<string, string>;
+  noHost?: boolean;
+  policy?: QuestionValidator;
+}
+
+async function openBank(options: OpenOptions = {}) {
+  const folder = createMemoryFolder({ [TREE_PATH]: treeText, ...options.files });
+  const http = createSeedHttp(options.seed);
+  const time = createManualTime(Date.UTC(2026, 7, 31, 2, 0, 0));
+  const core = createCore({ clock: time.clock });
+  const localData = createLocalData({ core, bridge: options.noHost ? null : folder.bridge, http });
+  const events = new EventTarget();
+  const announced: unknown[] = [];
+  events.addEventListener('tavrin-shared-bank-ready', (event) => {
+    announced.push(event instanceof CustomEvent ? event.detail : undefined);
+  });
+  const bank = createSharedQuestionBank({
+    localData,
+    policy: options.policy ?? createQuestionPolicy(),
+    http,
+    clock: time.clock,
+    events,
+  });
+  const count = await bank.ready;
+  const readPaths = () =>
+    folder.bridge.calls.filter((c) => c.op === 'readLocalDataText').map((c) => String(c.args[0]));
+  return { folder, http, localData, bank, count, announced, readPaths };
+}
+
+const catalogText = (entries: unknown[]) => JSON.stringify(catalogOf(entries));
+const fileOf = (record: QuestionRecord) => ({
+  [`question-bank/${questionPath(record)}`]: JSON.stringify(record),
+});
+
+describe('loading', () => {
+  it.each([
+    ['VALIDATED', 'VALIDATED', true],
+    ['validated', 'Validated', true],
+    ['VALIDATED', 'APPROVED', false],
+    ['VALIDATED', 'DRAFT', false],
+    ['DRAFT', 'VALIDATED', false],
+    ['', 'VALIDATED', false],
+  ])('catalog status %j with file status %j is served: %s', async (entryStatus, fileStatus, served) => {
+    const record = questionRecord({ id: 'Q-1', status: fileStatus });
+    const { bank, count } = await openBank({
+      files: {
+        [CATALOG_FILE]: catalogText([catalogEntryOf(record, { status: entryStatus })]),
+        ...fileOf(record),
+      },
+    });
+    expect(bank.has('Q-1')).toBe(served);
+    expect(count).toBe(served ? 1 : 0);
+  });
+
+  it('leaves out a record the policy finds errors in and goes on with the rest', async () => {
+    const good = questionRecord({ id: 'Q-GOOD' });
+    const letterKey = questionRecord({ id: 'Q-LETTER', a: 5 });
+    letterKey.answer.correctOptionIds = ['B'];
+    const englishPrompt = questionRecord({ id: 'Q-ENGLISH', prompt: 'Which fraction is largest?' });
+    const { bank, count } = await openBank({ files: bankFiles([letterKey, good, englishPrompt]) });
+    expect(count).toBe(1);
+    expect(bank.list().map((q) => q.questionId)).toEqual(['Q-GOOD']);
+    expect(bank.status()).toMatchObject({ ready: true, count: 1, skipped: 2, lastError: '' });
+  });
+
+  it('treats a policy that throws as a refusal of that record', async () => {
+    const policy: QuestionValidator = {
+      validateQuestion: (record) => {
+        if (JSON.stringify(record).includes('Q-2')) throw new Error('rusak');
+        return { ok: true, errors: [], warnings: [] };
+      },
+    };
+    const { bank } = await openBank({
+      policy,
+      files: bankFiles([questionRecord({ id: 'Q-1' }), questionRecord({ id: 'Q-2' })]),
+    });
+    expect(bank.list().map((q) => q.questionId)).toEqual(['Q-1']);
+  });
+
+  it.each([
+    ['a file that is not JSON', '{"schemaVersion": '],
+    [
+      'another schema',
+      JSON.stringify({ ...questionRecord({ id: 'Q-1' }), schemaVersion: 'TAVRIN_QUESTION_V2' }),
+    ],
+    ['a list', '[]'],
+    ['a record without an id', JSON.stringify({ ...questionRecord({ id: 'Q-1' }), questionId: ' ' })],
+  ])('skips %s', async (_label, body) => {
+    const record = questionRecord({ id: 'Q-1' });
+    const { bank } = await openBank({
+      files: {
+        [CATALOG_FILE]: catalogText([catalogEntryOf(record)]),
+        [`question-bank/${questionPath(record)}`]: body,
+      },
+    });
+    expect(bank.status()).toMatchObject({ count: 0, skipped: 1 });
+  });
+
+  it.each([
+    '../authority/math/math-tree-authority.json',
+    'matematika/kelas-05/../../../authority/math/math-tree-authority.json',
+    'matematika/kelas-05/MATH-NUM-006/../Q-1.json',
+    'matematika/kelas-05/./Q-1.json',
+    'matematika/kelas-05/../Q-1.json',
+    'matematika/kelas-05/MATH-NUM-006/..json',
+    'matematika/kelas-5/MATH-NUM-006/Q-1.json',
+    '/matematika/kelas-05/MATH-NUM-006/Q-1.json',
+    'matematika\\kelas-05\\MATH-NUM-006\\Q-1.json',
+    'matematika/kelas-05/MATH-NUM-006\\..\\Q-1.json',
+    'matematika/kelas-05/MATH-NUM-006/Q-1.txt',
+    'matematika/kelas-05/MATH-NUM-006/sub/Q-1.json',
+    'matematika/kelas-05/MATH-NUM-006/Q-1.json\0',
+    'matematika/kelas-05//Q-1.json',
+  ])('refuses the catalog path %j without reading it anywhere', async (path) => {
+    const record = questionRecord({ id: 'Q-1' });
+    const { bank, http, readPaths } = await openBank({
+      files: { [CATALOG_FILE]: catalogText([catalogEntryOf(record, { path })]), ...fileOf(record) },
+      seed: fileOf(record),
+    });
+    expect(bank.has('Q-1')).toBe(false);
+    expect(readPaths().filter((p) => p !== TREE_PATH && p !== CATALOG_FILE)).toEqual([]);
+    expect(http.requests).toEqual([]);
+  });
+
+  it('serves a file the folder lacks from the packaged seed', async () => {
+    const local = questionRecord({ id: 'Q-1' });
+    const packaged = questionRecord({ id: 'Q-2', nodeId: 'MATH-FRC-005' });
+    const { bank, http } = await openBank({
+      files: {
+        [CATALOG_FILE]: catalogText([catalogEntryOf(local), catalogEntryOf(packaged)]),
+        ...fileOf(local),
+      },
+      seed: fileOf(packaged),
+    });
+    expect(bank.list().map((q) => q.questionId)).toEqual(['Q-2', 'Q-1']);
+    expect(http.requests.map((r) => r.url)).toEqual([
+      `${SEED}question-bank/matematika/kelas-05/MATH-FRC-005/Q-2.json`,
+    ]);
+    expect(http.requests[0]?.init?.headers?.['Cache-Control']).toBe('no-cache');
+  });
+
+  it('without a host, loads the tree and the bank from the packaged seed', async () => {
+    const records = [
+      questionRecord({ id: 'Q-1' }),
+      questionRecord({ id: 'Q-2', grade: 6, nodeId: 'MATH-FRC-006' }),
+    ];
+    const { localData, bank, count, announced } = await openBank({
+      noHost: true,
+      seed: { [TREE_PATH]: treeText, ...bankFiles(records) },
+    });
+    expect((await localData.ready)?.id).toBe('TAVRIN_MATH_TREE_LOCAL_V1');
+    expect(count).toBe(2);
+    expect(bank.list({ grade: 6 }).map((q) => q.questionId)).toEqual(['Q-2']);
+    expect(announced).toEqual([{ count: 2 }]);
+  });
+
+  it('still loads when no tree could be installed', async () => {
+    const folder = createMemoryFolder(bankFiles([questionRecord({ id: 'Q-1' })]));
+    const http = createSeedHttp();
+    const clock = createManualTime().clock;
+    const localData = createLocalData({ core: createCore({ clock }), bridge: folder.bridge, http });
+    const bank = createSharedQuestionBank({
+      localData,
+      policy: createQuestionPolicy(),
+      http,
+      clock,
+      events: new EventTarget(),
+    });
+    expect(await localData.ready).toBeUndefined();
+    expect(await bank.ready).toBe(1);
+  });
+
+  it('a catalog missing everywhere gives an empty bank that says why, and raises no event', async () => {
+    const { bank, count, announced } = await openBank();
+    expect(count).toBe(0);
+    expect(bank.status()).toEqual({
+      ready: false,
+      count: 0,
+      catalogId: '',
+      lastError: 'HTTP 404 question-bank/matematika/catalog.json',
+      skipped: 0,
+    });
+    expect(announced).toEqual([]);
+    expect(bank.list()).toEqual([]);
+    expect(bank.get('Q-1')).toBeUndefined();
+  });
+
+  it('a catalog that is not a record is a failed load', async () => {
+    const { bank } = await openBank({ files: { [CATALOG_FILE]: '[]' } });
+    expect(bank.status()).toMatchObject({ count: 0, lastError: 'Katalog bank soal tidak terbaca.' });
+  });
+
+  it('a later catalog entry for the same id replaces an earlier one', async () => {
+    const first = questionRecord({ id: 'Q-1', prompt: 'Berapakah 1 + 1?' });
+    const second = questionRecord({ id: 'Q-1', nodeId: 'MATH-NUM-007', prompt: 'Berapakah 2 + 2?' });
+    const { bank } = await openBank({
+      files: {
+        [CATALOG_FILE]: catalogText([catalogEntryOf(first), catalogEntryOf(second)]),
+        ...fileOf(first),
+        ...fileOf(second),
+      },
+    });
+    expect(bank.list().map((q) => [q.questionId, q.nodeId, q.prompt])).toEqual([
+      ['Q-1', 'MATH-NUM-007', 'Berapakah 2 + 2?'],
+    ]);
+  });
+
+  it('announces every load with its count and reads the folder again on reload', async () => {
+    const { folder, bank, announced } = await openBank({ files: bankFiles([questionRecord({ id: 'Q-1' })]) });
+    expect(bank.status().catalogId).toBe('TAVRIN_MATH_QUESTION_BANK_CATALOG_V1');
+    const added = bankFiles([questionRecord({ id: 'Q-1' }), questionRecord({ id: 'Q-2' })]);
+    for (const [path, body] of Object.entries(added)) folder.files.set(path, body);
+    expect(await bank.reload()).toBe(2);
+    expect(announced).toEqual([{ count: 1 }, { count: 2 }]);
+  });
+});
+
+describe('lists and lookups', () => {
+  const spread: QuestionRecord[] = [
+    questionRecord({
+      id: 'Q-C',
+      nodeId: 'MATH-FRC-006',
+      grade: 6,
+      difficulty: 'MEDIUM',
+      tags: ['TKA_STYLE'],
+    }),
+    questionRecord({ id: 'Q-B', nodeId: 'MATH-FRC-006', grade: 6, difficulty: 'EASY' }),
+    questionRecord({ id: 'Q-A', nodeId: 'MATH-FRC-006', grade: 6, difficulty: 'EASY' }),
+    questionRecord({ id: 'Q-H', nodeId: 'MATH-FRC-006', grade: 6, difficulty: 'HARD', tags: ['tka_style'] }),
+    questionRecord({ id: 'Q-X', nodeId: 'MATH-FRC-006', grade: 6, difficulty: 'CHALLENGE' }),
+    questionRecord({ id: 'Q-V', nodeId: 'MATH-FRC-006', grade: 6, difficulty: 'ADVANCED' }),
+    questionRecord({ id: 'Q-5', nodeId: 'MATH-NUM-006', grade: 5, difficulty: 'EASY', tags: ['TKA_STYLE'] }),
+    questionRecord({ id: 'Q-F', nodeId: 'MATH-FRC-005', grade: 5, difficulty: 'MEDIUM' }),
+  ];
+  const open = () => openBank({ policy: acceptAll, files: bankFiles(spread) });
+
+  it('sorts by node, then difficulty as text, then id', async () => {
+    const { bank } = await open();
+    expect(bank.list({}).map((q) => q.questionId)).toEqual([
+      'Q-F',
+      'Q-V',
+      'Q-X',
+      'Q-A',
+      'Q-B',
+      'Q-H',
+      'Q-C',
+      'Q-5',
+    ]);
+  });
+
+  it.each([
+    [{ grade: '6' }, ['Q-V', 'Q-X', 'Q-A', 'Q-B', 'Q-H', 'Q-C']],
+    [{ grade: 5 }, ['Q-F', 'Q-5']],
+    [{ grade: 0 }, []],
+    [{ grade: 'enam' }, []],
+    [{ grade: '' }, ['Q-F', 'Q-V', 'Q-X', 'Q-A', 'Q-B', 'Q-H', 'Q-C', 'Q-5']],
+    [{ nodeId: 'MATH-NUM-006' }, ['Q-5']],
+    [{ nodeId: 'math-num-006' }, []],
+    [{ nodeId: '' }, ['Q-F', 'Q-V', 'Q-X', 'Q-A', 'Q-B', 'Q-H', 'Q-C', 'Q-5']],
+    [{ nodeId: 'MATH-FRC-006', difficulty: 'EASY' }, ['Q-A', 'Q-B']],
+    [{ difficulty: 'easy' }, []],
+    [{ tag: 'TKA_STYLE' }, ['Q-C', 'Q-5']],
+    [{ tag: 'TKA_STYLE', grade: 5 }, ['Q-5']],
+    [{ nodeId: 'MATH-FRC-006', grade: 5 }, []],
+    [{ nodeId: 'MATH-GEO-002' }, []],
+  ])('list(%o)', async (filters, expected) => {
+    const { bank } = await open();
+    expect(bank.list(filters).map((q) => q.questionId)).toEqual(expected);
+  });
+
+  it('hands out copies that callers may change', async () => {
+    const { bank } = await open();
+    const [first] = bank.list({ nodeId: 'MATH-NUM-006' });
+    if (!first) throw new Error('no question');
+    first.options[0] = { id: 'OPT_Z', text: 'ubah' };
+    first.tags.push('UBAH');
+    first.correctOptionIds.length = 0;
+    const fetched = bank.get('Q-5');
+    if (!fetched) throw new Error('no question');
+    fetched.prompt = 'ubah';
+    expect(bank.get('Q-5')).toMatchObject({
+      prompt: 'Berapakah hasil 12 + 30?',
+      tags: ['TKA_STYLE'],
+      correctOptionIds: ['OPT_A'],
+      options: [{ id: 'OPT_A', text: '42' }, { id: 'OPT_B' }, { id: 'OPT_C' }, { id: 'OPT_D' }],
+    });
+  });
+
+  it('serves the runtime form only, and the safe form without the key', async () => {
+    const { bank } = await open();
+    const runtime = bank.get('Q-5');
+    expect(Object.keys(runtime ?? {}).sort()).toEqual(
+      [
+        'questionId',
+        'schemaVersion',
+        'subject',
+        'grade',
+        'nodeId',
+        'material',
+        'skill',
+        'difficulty',
+        'cognitiveLevel',
+        'responseType',
+        'estimatedMinutes',
+        'stimulus',
+        'prompt',
+        'options',
+        'correctOptionIds',
+        'tags',
+        'status',
+        'contextKey',
+        'characterNames',
+        'usageCount',
+        'correctCount',
+        'wrongCount',
+      ].sort(),
+    );
+    expect(runtime).toMatchObject({
+      grade: 5,
+      estimatedMinutes: 1.5,
+      status: 'VALIDATED',
+      responseType: 'SINGLE_CHOICE',
+    });
+    const safe = bank.safeQuestion('Q-5');
+    expect(safe).toBeDefined();
+    expect(safe && 'correctOptionIds' in safe).toBe(false);
+    expect(JSON.stringify(safe)).not.toContain('OPT_A"]');
+    expect(bank.correctIds('Q-5')).toEqual(['OPT_A']);
+  });
+
+  it.each([['Q-NONE'], [''], [undefined]])('knows nothing of %j', async (id) => {
+    const { bank } = await open();
+    expect(bank.get(id)).toBeUndefined();
+    expect(bank.safeQuestion(id)).toBeUndefined();
+    expect(bank.correctIds(id)).toEqual([]);
+    expect(bank.has(id)).toBe(false);
+  });
+
+  it('fills missing runtime fields with their defaults', async () => {
+    const record: Record<string, unknown> = { ...questionRecord({ id: 'Q-1' }) };
+    record.subject = undefined;
+    record.classification = { difficulty: 'EASY' };
+    record.bank = { status: 'VALIDATED', tags: ['A', 3, 'B'] };
+    const path = `question-bank/${questionPath(questionRecord({ id: 'Q-1' }))}`;
+    const { bank } = await openBank({
+      policy: acceptAll,
+      files: {
+        [CATALOG_FILE]: catalogText([catalogEntryOf(questionRecord({ id: 'Q-1' }))]),
+        [path]: JSON.stringify(record),
+      },
+    });
+    expect(bank.get('Q-1')).toMatchObject({
+      subject: 'MATEMATIKA',
+      responseType: 'SINGLE_CHOICE',
+      estimatedMinutes: 0,
+      cognitiveLevel: '',
+      tags: ['A', 'B'],
+      characterNames: [],
+      usageCount: 0,
+      correctCount: 0,
+      wrongCount: 0,
+    });
+  });
+});
+
+describe('recordUsage', () => {
+  const record = questionRecord({ id: 'Q-1' });
+  const path = `question-bank/${questionPath(record)}`;
+  const stored = (folder: { files: Map<string, string> }): unknown => {
+    const parsed: unknown = JSON.parse(folder.files.get(path) ?? '{}');
+    return typeof parsed === 'object' && parsed !== null ? Reflect.get(parsed, 'bank') : undefined;
+  };
+
+  it.each([
+    [true, { usageCount: 1, correctCount: 1, wrongCount: 0 }],
+    [false, { usageCount: 1, correctCount: 0, wrongCount: 1 }],
+    [undefined, { usageCount: 1, correctCount: 0, wrongCount: 0 }],
+    ['true', { usageCount: 1, correctCount: 0, wrongCount: 0 }],
+  ])('an answer marked %j counts as %o in the file and in memory', async (correct, counts) => {
+    const { folder, bank } = await openBank({ files: bankFiles([record]) });
+    expect(bank.recordUsage([{ questionId: 'Q-1', correct }])).toBe(true);
+    expect(stored(folder)).toMatchObject({ ...counts, updatedAt: '2026-08-31T02:00:00.000Z' });
+    expect(bank.get('Q-1')).toMatchObject(counts);
+  });
+
+  it('counts a question named twice twice, and writes the file in the folder form', async () => {
+    const { folder, bank } = await openBank({ files: bankFiles([record]) });
+    expect(
+      bank.recordUsage([
+        { questionId: 'Q-1', correct: true },
+        { questionId: 'Q-1', correct: false },
+        { questionId: 'Q-NONE', correct: true },
+        'bukan baris',
+      ]),
+    ).toBe(true);
+    expect(stored(folder)).toMatchObject({ usageCount: 2, correctCount: 1, wrongCount: 1 });
+    const text = folder.files.get(path) ?? '';
+    expect(text.endsWith('}\n')).toBe(true);
+    expect(text.startsWith('{\n  "schemaVersion"')).toBe(true);
+  });
+
+  it('a refused write changes neither the file nor the counters in memory', async () => {
+    const { folder, bank } = await openBank({ files: bankFiles([record]) });
+    const before = folder.files.get(path);
+    folder.refuseWrites(true);
+    expect(bank.recordUsage([{ questionId: 'Q-1', correct: true }])).toBe(false);
+    expect(folder.files.get(path)).toBe(before);
+    expect(bank.get('Q-1')).toMatchObject({ usageCount: 0, correctCount: 0 });
+  });
+
+  it('a question served from the packaged seed has no folder file to count in', async () => {
+    const { folder, bank } = await openBank({
+      files: { [CATALOG_FILE]: catalogText([catalogEntryOf(record)]) },
+      seed: fileOf(record),
+    });
+    expect(bank.has('Q-1')).toBe(true);
+    expect(bank.recordUsage([{ questionId: 'Q-1', correct: true }])).toBe(false);
+    expect(folder.bridge.calls.some((c) => c.op === 'writeLocalDataText')).toBe(false);
+    expect(folder.files.has(path)).toBe(false);
+  });
+
+  it('without a host nothing is counted', async () => {
+    const { bank } = await openBank({
+      noHost: true,
+      seed: { [TREE_PATH]: treeText, ...bankFiles([record]) },
+    });
+    expect(bank.has('Q-1')).toBe(true);
+    expect(bank.recordUsage([{ questionId: 'Q-1', correct: true }])).toBe(false);
+  });
+
+  it('keeps counters a tool wrote as text', async () => {
+    const counted = questionRecord({ id: 'Q-1' });
+    Reflect.set(counted.bank, 'usageCount', '7');
+    const { folder, bank } = await openBank({ files: bankFiles([counted]) });
+    bank.recordUsage([{ questionId: 'Q-1' }]);
+    expect(stored(folder)).toMatchObject({ usageCount: 8 });
+  });
+});

@@ -18,6 +18,11 @@ import type { BackendStandIn, Fault } from '../stand-ins/backend/contract';
 
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const DIST_DIR = join(REPO_ROOT, 'dist');
+/**
+ * A page that carries the bridge but starts none of the teacher app's modules, for tests of the host
+ * that must see only what they did themselves.
+ */
+export const BRIDGE_PAGE = 'portal.html';
 
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -313,16 +318,15 @@ export async function openApp(
   host: { url: string; controls: Controls },
   path = '',
 ): Promise<AppPage> {
-  const before = (await host.controls.stats()).clients;
   const page = await browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${host.url}${path.replace(/^\//, '')}`, { waitUntil: 'load' });
-  const deadline = Date.now() + 10_000;
-  while ((await host.controls.stats()).clients <= before) {
-    if (Date.now() > deadline) throw new Error('the page never opened the host push channel');
-    await new Promise((done) => setTimeout(done, 25));
-  }
+  await page
+    .waitForFunction(() => Reflect.get(window, '__sarvelHostPushOpen') === true, null, { timeout: 10_000 })
+    .catch((error: unknown) => {
+      throw new Error('the page never opened the host push channel', { cause: error });
+    });
   return { page, errors };
 }
 

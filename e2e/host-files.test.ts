@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { REFUSED_PATHS } from '../host/local-data/refused-paths.fixture';
-import { bridgeCall, hostOp, useHarness, waitFor, type TestHost } from './harness';
+import { BRIDGE_PAGE, bridgeCall, hostOp, useHarness, waitFor, type TestHost } from './harness';
 
 const h = useHarness();
 
@@ -22,7 +22,7 @@ describe('paths the host refuses, through the page', () => {
   let before: string[];
   beforeAll(async () => {
     host = await h.startHost();
-    ({ page } = await h.openApp(host));
+    ({ page } = await h.openApp(host, BRIDGE_PAGE));
     before = tree(host.varDir);
   });
 

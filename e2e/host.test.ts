@@ -12,6 +12,7 @@ import {
   useHarness,
   waitFor,
   type TestHost,
+  BRIDGE_PAGE,
 } from './harness';
 
 const h = useHarness();
@@ -48,7 +49,7 @@ describe('the bridge in the app page', () => {
   let page: Page;
   beforeAll(async () => {
     host = await h.startHost();
-    ({ page } = await h.openApp(host));
+    ({ page } = await h.openApp(host, BRIDGE_PAGE));
     await recordHostCalls(page);
   });
 
@@ -265,7 +266,7 @@ describe('the bridge in the app page', () => {
   });
 
   it('keeps a second open page current with the first page’s writes', async () => {
-    const other = await h.openApp(host);
+    const other = await h.openApp(host, BRIDGE_PAGE);
     expect(await bridgeCall(other.page, 'writeLocalDataText', 'kv/shared.txt', 'v1')).toBe(true);
     expect(parsed(await bridgeCall(page, 'readLocalDataText', 'kv/shared.txt'))).toMatchObject({
       text: 'v1',
@@ -379,13 +380,13 @@ describe('across restarts', () => {
   it('keeps a written file when the host starts again on the same folder', async () => {
     const varDir = h.tempDir('restart');
     const first = await h.startHost({ varDir });
-    const firstPage = await h.openApp(first);
+    const firstPage = await h.openApp(first, BRIDGE_PAGE);
     expect(await bridgeCall(firstPage.page, 'writeLocalDataText', 'kv/tetap.txt', 'masih ada')).toBe(true);
     await firstPage.page.close();
     await first.close();
 
     const second = await h.startHost({ varDir });
-    const { page } = await h.openApp(second);
+    const { page } = await h.openApp(second, BRIDGE_PAGE);
     expect(parsed(await bridgeCall(page, 'readLocalDataText', 'kv/tetap.txt'))).toEqual({
       success: true,
       text: 'masih ada',

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { chat, chatUntil, command, COMMAND_BOX } from './chat';
 import { REPO_ROOT, useHarness, waitFor, type AppPage, type TestHost } from './harness';
 
 // The shell in Chromium against the desktop host: start-up with the backend up and down, the chat
@@ -15,7 +16,7 @@ const STATUS = '[data-testid=status-line]';
 const CHIP = '[data-testid=sync-chip]';
 const VOICE = '[data-testid=voice]';
 const SEND = '.shell-send';
-const BOX = 'textarea[name=command]';
+const BOX = COMMAND_BOX;
 
 const textOf = (page: Page, selector: string) => page.locator(selector).first().innerText();
 const isDisabled = (page: Page, selector: string) => page.locator(selector).first().isDisabled();
@@ -26,28 +27,6 @@ async function until(page: Page, selector: string, expected: string, timeoutMs =
     (value) => value.trim() === expected,
     timeoutMs,
   );
-}
-
-async function chat(page: Page): Promise<[string, string][]> {
-  return page.$$eval('.shell-line', (lines) =>
-    lines.map((line): [string, string] => [
-      line.querySelector('.shell-line-role')?.textContent.trim() ?? '',
-      line.querySelector('.shell-line-text')?.textContent ?? '',
-    ]),
-  );
-}
-
-async function chatUntil(page: Page, count: number): Promise<[string, string][]> {
-  return waitFor(
-    () => chat(page),
-    (lines) => lines.length >= count,
-    15_000,
-  );
-}
-
-async function command(page: Page, text: string) {
-  await page.fill(BOX, text);
-  await page.press(BOX, 'Enter');
 }
 
 async function screenshot(page: Page, name: string) {

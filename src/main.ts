@@ -1,5 +1,9 @@
 import { createConversation, type Conversation } from './assistant/conversation';
+import { createReplyFormat } from './assistant/format.logic';
+import { createReadServices, type ReadServices } from './assistant/reads';
 import { createRouter, type AssistantRouter } from './assistant/router';
+import { createScheduleService } from './assistant/schedule';
+import type { ScheduleService } from './assistant/schedule.model';
 import { createSyncService, type SyncService } from './assistant/sync';
 import { hostBridgeFrom } from './platform/bridge';
 import { createHttp } from './platform/http';
@@ -10,18 +14,27 @@ import {
   type KeyValueStore,
 } from './platform/kv';
 import { createCryptoRandom } from './platform/random';
+import { readAppSettings } from './platform/settings';
 import { systemClock, systemTimers } from './platform/time';
 import { createApp, type App, type HostCallbacks } from './shell/app';
 import { createCore, type Core } from './shell/core';
 import { createGateway, type Gateway } from './shell/gateway';
+import { createLocalData } from './question-bank/local-data';
+import type { LocalData } from './question-bank/local-data.model';
+import { createQuestionPolicy } from './question-bank/policy.logic';
+import type { QuestionPolicy } from './question-bank/policy.model';
+import { createSharedQuestionBank } from './question-bank/shared-bank';
+import type { SharedQuestionBank } from './question-bank/shared-bank.model';
 
 // The one ordered list of the app's modules. Each module is created from what the ones above it
 // offer and registered under its name; nothing else decides the order. A module that is not part of
 // this build yet keeps its place as a comment.
 
 /** Modules registered on the application context, by name. */
-interface Registry {
+interface Registry extends ReadServices {
   Gateway: Gateway;
+  LocalData: LocalData;
+  ScheduleService: ScheduleService;
   SyncService: SyncService;
   Conversation: Conversation;
   AssistantRouter: AssistantRouter;
@@ -37,6 +50,10 @@ declare global {
     Sarvel?: SarvelContext;
     SarvelApp?: HostCallbacks;
     __sarvelRpcResolve?: Gateway['resolve'];
+    /** Desktop host only: addresses and limits that override the built-in ones. */
+    SarvelHostSettings?: unknown;
+    TavrinQuestionPolicy?: QuestionPolicy;
+    TavrinSharedQuestionBank?: SharedQuestionBank;
   }
 }
 
@@ -60,6 +77,7 @@ function appRoot(): HTMLElement {
 
 // ---- platform ----
 const bridge = hostBridgeFrom(window.SarvelBridge);
+const settings = readAppSettings(window.SarvelHostSettings);
 const platform = {
   bridge,
   store: bridge ? createHostStore(bridge) : browserStore(),
@@ -81,15 +99,28 @@ function register<K extends keyof Registry>(name: K, module: Registry[K]): Regis
 // ---- backend gateway ----
 const gateway = register(
   'Gateway',
-  createGateway({ core, bridge, clock: platform.clock, timers: platform.timers }),
+  createGateway({
+    core,
+    bridge,
+    clock: platform.clock,
+    timers: platform.timers,
+    timeoutMs: settings.backendTimeoutMs,
+  }),
 );
 window.__sarvelRpcResolve = (id, ok, payload) => {
   gateway.resolve(id, ok, payload);
 };
 
-// ---- local data store ----            LocalData (seeds the local data folder, reads the math tree)
+// ---- local data store ----
+const localData = register('LocalData', createLocalData({ core, bridge, http: platform.http }));
+
 // ---- question provider ----           QuestionProvider, QuestionProviderCycle
-// ---- question policy ----             window.TavrinQuestionPolicy
+
+// ---- question policy ----
+// Named objects keep the instance already on the page, so a host that re-runs the scripts keeps one.
+window.TavrinQuestionPolicy ??= createQuestionPolicy();
+const policy = window.TavrinQuestionPolicy;
+
 // ---- curriculum authority ----        CurriculumAuthority (also TeachingCore)
 // ---- note engine ----                 window.SarvelNoteEngine
 // ---- note scope ----                  window.SarvelNoteScope
@@ -100,8 +131,14 @@ window.__sarvelRpcResolve = (id, ok, payload) => {
 // ---- drill publishing ----            DrillRuntime
 
 // ---- domain services ----
-// ScheduleService, StudentService, TavrinDataService, FinanceMutationService,
-// EnrollmentMutationService, MutationBroker, MiService, MiWorkbookService, BadgeResetService
+const schedule = register(
+  'ScheduleService',
+  createScheduleService({ core, gateway, drillServerOrigin: settings.drillServerOrigin }),
+);
+const reads = createReadServices({ core, gateway, drillServerOrigin: settings.drillServerOrigin });
+Object.assign(Sarvel, reads);
+// FinanceMutationService, EnrollmentMutationService, MutationBroker, MiService, MiWorkbookService,
+// BadgeResetService
 const syncService = register(
   'SyncService',
   createSyncService({ core, bridge, clock: platform.clock, timers: platform.timers }),
@@ -122,7 +159,12 @@ const conversation = register(
 // ---- command router ----
 const router = register(
   'AssistantRouter',
-  createRouter({ core, conversation, services: { SyncService: syncService } }),
+  createRouter({
+    core,
+    conversation,
+    services: { SyncService: syncService, ScheduleService: schedule, ...reads },
+    format: createReplyFormat({ today: () => core.today() }),
+  }),
 );
 
 // ---- app shell ----
@@ -145,7 +187,14 @@ app.start();
 // ---- question factory ----            window.TavrinQuestionFactory
 // ---- question bank screen ----        window.TavrinQuestionBankUi (adds "BANK SOAL" through app.addPage)
 // ---- co-brand header ----             window.KalmeraTavrinBrand
-// ---- shared question bank ----        window.TavrinSharedQuestionBank
+// ---- shared question bank ----
+window.TavrinSharedQuestionBank ??= createSharedQuestionBank({
+  localData,
+  policy,
+  http: platform.http,
+  clock: platform.clock,
+  events: window,
+});
 // ---- lesson readiness ----            window.TavrinLessonReadiness
 // ---- scoring ----                     window.SarvelTavrinScoring (adds "SCORING" through app.addPage)
 // ---- public package publisher ----    window.TavrinScoringPublicPublisher

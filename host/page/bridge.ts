@@ -377,12 +377,16 @@
     const data: unknown = event.data;
     onPush(typeof data === 'string' ? data : '');
   });
+  // Tests wait on this mark before they push to the page; nothing of the app reads it.
+  const markPush = (open: boolean) => Reflect.set(window, '__sarvelHostPushOpen', open);
   events.addEventListener('error', () => {
     interrupted = true;
+    markPush(false);
   });
   events.addEventListener('open', () => {
     // Path drops may have been missed while the stream was down.
     if (interrupted) clearCache();
     interrupted = false;
+    markPush(true);
   });
 })();

@@ -1,5 +1,7 @@
 import { createConversation, type Conversation } from './assistant/conversation';
 import { createReplyFormat } from './assistant/format.logic';
+import { createKnowledgeService, type KnowledgeService } from './assistant/knowledge/service';
+import { createMiServices, type MiServices } from './assistant/mi';
 import { createReadServices, type ReadServices } from './assistant/reads';
 import { createRouter, type AssistantRouter } from './assistant/router';
 import { createScheduleService } from './assistant/schedule';
@@ -31,7 +33,8 @@ import type { SharedQuestionBank } from './question-bank/shared-bank.model';
 // this build yet keeps its place as a comment.
 
 /** Modules registered on the application context, by name. */
-interface Registry extends ReadServices {
+interface Registry extends ReadServices, MiServices {
+  KnowledgeService: KnowledgeService;
   Gateway: Gateway;
   LocalData: LocalData;
   ScheduleService: ScheduleService;
@@ -137,14 +140,16 @@ const schedule = register(
 );
 const reads = createReadServices({ core, gateway, drillServerOrigin: settings.drillServerOrigin });
 Object.assign(Sarvel, reads);
-// FinanceMutationService, EnrollmentMutationService, MutationBroker, MiService, MiWorkbookService,
-// BadgeResetService
+// FinanceMutationService, EnrollmentMutationService, MutationBroker
+const mi = createMiServices({ core, gateway, bridge });
+Object.assign(Sarvel, mi);
 const syncService = register(
   'SyncService',
   createSyncService({ core, bridge, clock: platform.clock, timers: platform.timers }),
 );
 
-// ---- knowledge service ----           KnowledgeService
+// ---- knowledge service ----
+const knowledge = register('KnowledgeService', createKnowledgeService({ core, gateway }));
 
 // ---- conversation memory ----
 const conversation = register(
@@ -162,7 +167,13 @@ const router = register(
   createRouter({
     core,
     conversation,
-    services: { SyncService: syncService, ScheduleService: schedule, ...reads },
+    services: {
+      SyncService: syncService,
+      ScheduleService: schedule,
+      ...reads,
+      ...mi,
+      KnowledgeService: knowledge,
+    },
     format: createReplyFormat({ today: () => core.today() }),
   }),
 );

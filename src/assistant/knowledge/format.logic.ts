@@ -1,0 +1,35 @@
+// The reply of a knowledge result: a head naming the domain, who it is about, the month and the
+// count, then one line per item, at most forty of them.
+
+import { arr, text } from '../../shell/core.logic';
+import { distinctItems, itemLine, itemOfAnswer } from './items.logic';
+import { DOMAIN_TITLES, KNOWLEDGE_MESSAGES as m } from './messages';
+import { GENERIC_DOMAIN, isKnowledgeDomain, MAX_REPLY_ITEMS } from './model';
+
+const field = (v: unknown, name: string): unknown =>
+  typeof v === 'object' && v !== null ? Reflect.get(v, name) : undefined;
+
+/** Whom the result is about: the student's name, else the class's. */
+function whoOf(result: unknown): string {
+  const entity = field(result, 'entity');
+  return text(field(field(entity, 'student'), 'name')) || text(field(field(entity, 'class'), 'name'));
+}
+
+export function titleOf(domain: unknown): string {
+  const d = text(domain);
+  return DOMAIN_TITLES[isKnowledgeDomain(d) ? d : GENERIC_DOMAIN];
+}
+
+/** The reply text of a knowledge result, the backend's own or the fallback's. */
+export function formatKnowledge(result: unknown): string {
+  const items = distinctItems(arr(field(result, 'items')).map(itemOfAnswer));
+  const who = whoOf(result);
+  const title = titleOf(field(result, 'domain'));
+  const named = who ? `${title} · ${who}` : title;
+  if (items.length === 0) return m.noMatch(named);
+  const month = text(field(result, 'month'));
+  const head = [named, ...(month ? [month] : []), m.count(items.length)].join(' · ');
+  const lines = items.slice(0, MAX_REPLY_ITEMS).map(itemLine);
+  if (items.length > MAX_REPLY_ITEMS) lines.push(m.more(items.length - MAX_REPLY_ITEMS));
+  return `${head}:\n${lines.join('\n')}`;
+}

@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import { createManualTime } from '../../platform/time';
+import { createCore } from '../../shell/core';
+import { createFakeGateway, type ProcedureScript } from '../test-support';
+import { DATA_QUERY_SOURCE, KNOWLEDGE_KIND, KNOWLEDGE_SOURCE } from './model';
+import { createKnowledgeService } from './service';
+
+const DIRECTORY = {
+  success: true,
+  rows: [
+    { 'ID Murid': 'M101', 'Nama Lengkap': 'Dewi Sartika' },
+    { 'ID Murid': 'M123', 'Nama Lengkap': 'Raka Pratama' },
+  ],
+};
+
+const mastery = (studentId: string, date: string, note = '') => ({
+  sheet: 'PENGUASAAN_DETAIL',
+  row: {
+    'ID Murid': studentId,
+    Tanggal: date,
+    Kompetensi: 'Pecahan',
+    'Level Penguasaan': 'Cakap',
+    Catatan: note,
+  },
+});
+
+function setup(script: ProcedureScript) {
+  const gateway = createFakeGateway(script);
+  const core = createCore({ clock: createManualTime(Date.UTC(2026, 11, 23, 3)).clock });
+  return { gateway, knowledge: createKnowledgeService({ core, gateway }) };
+}
+
+describe('KnowledgeService.read with the knowledge query', () => {
+  it('asks for the forced domain and formats the usable answer', async () => {
+    const { gateway, knowledge } = setup({
+      tavrinKnowledgeQueryV2: () => ({
+        success: true,
+        kind: KNOWLEDGE_KIND,
+        domain: 'QUIZ_DATA',
+        entity: { student: null, class: { id: '2', name: 'BEC Cempaka 2' } },
+        month: '',
+        items: [{ source: 'QUIZ_DEFINITION', title: 'Kuis pecahan', date: '2026-10-05' }],
+        writeCommitted: true,
+      }),
+    });
+    const r = await knowledge.read('bank kuis matematika', 'QUIZ_DATA');
+    expect(r).toMatchObject({
+      readBackVerified: true,
+      writeCommitted: false,
+      message: 'Quiz/Drill · BEC Cempaka 2 · 1 hasil:\n• 2026-10-05 · Kuis pecahan [QUIZ_DEFINITION]',
+    });
+    expect(gateway.calls).toEqual([
+      {
+        method: 'tavrinKnowledgeQueryV2',
+        arg: {
+          text: 'bank kuis matematika',
+          query: 'bank kuis matematika',
+          domain: 'QUIZ_DATA',
+          source: KNOWLEDGE_SOURCE,
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    ['the detected domain', 'bank kuis matematika', undefined, 'QUIZ_DATA'],
+    ['the generic domain when none is detected', 'tampilkan data kelas', 'bukan domain', 'GENERIC_SAFE'],
+  ])('asks for %s', async (_name, command, forced, domain) => {
+    const { gateway, knowledge } = setup({});
+    await knowledge.read(command, forced);
+    expect(gateway.callsOf('tavrinKnowledgeQueryV2')).toMatchObject([{ domain }]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failure', { success: false, kind: KNOWLEDGE_KIND, message: 'Indeks rusak.' }],
+    ['another kind', { success: true, kind: 'SHEET_ROWS', rows: [] }],
+  ])('falls back when the knowledge query answers %s', async (_name, answer) => {
+    const { gateway, knowledge } = setup({ tavrinKnowledgeQueryV2: () => answer });
+    await expect(knowledge.read('penguasaan Raka Pratama')).resolves.toMatchObject({
+      compatibilityFallback: true,
+      message: 'Penguasaan: tidak ada data yang cocok.',
+    });
+    expect(gateway.calls.map((c) => c.method)).toEqual([
+      'tavrinKnowledgeQueryV2',
+      'getStudentDirectory',
+      'tavrinDataQueryV1',
+    ]);
+  });
+
+  it('passes other failures on', async () => {
+    const { knowledge } = setup({
+      tavrinKnowledgeQueryV2: () => {
+        throw new Error('Kuota Apps Script habis.');
+      },
+    });
+    await expect(knowledge.read('penguasaan Raka')).rejects.toThrow('Kuota Apps Script habis.');
+  });
+});
+
+describe('KnowledgeService.read over the data query', () => {
+  it('finds the student by id and keeps only that student\u2019s October rows', async () => {
+    const { gateway, knowledge } = setup({
+      getStudentDirectory: () => DIRECTORY,
+      tavrinDataQueryV1: () => ({
+        success: true,
+        rows: [
+          mastery('M123', '2026-10-05'),
+          mastery('M123', '2026-09-30T17:00:00.000Z'),
+          mastery('M123', '2026-11-02'),
+          mastery('M101', '2026-10-07'),
+          { sheet: 'MURID', row: { 'ID Murid': 'M123', 'Nama Lengkap': 'Raka Pratama' } },
+        ],
+      }),
+    });
+    const r = await knowledge.read('penguasaan M123 oktober', 'MASTERY');
+    expect(r).toMatchObject({
+      success: true,
+      kind: KNOWLEDGE_KIND,
+      domain: 'MASTERY',
+      entity: { student: { id: 'M123', name: 'Raka Pratama' }, class: null },
+      month: '2026-10',
+      sources: ['PENGUASAAN_DETAIL'],
+      readBackVerified: true,
+      writeCommitted: false,
+      compatibilityFallback: true,
+      message:
+        'Penguasaan · Raka Pratama · 2026-10 · 2 hasil:\n' +
+        '• 2026-10-05 · Pecahan · Penguasaan: Cakap [PENGUASAAN_DETAIL]\n' +
+        '• 2026-10-01 · Pecahan · Penguasaan: Cakap [PENGUASAAN_DETAIL]',
+    });
+    expect(gateway.callsOf('tavrinDataQueryV1')).toEqual([
+      {
+        text: 'penguasaan M123 oktober M123 PENGUASAAN_DETAIL PENGUASAAN PENGUASAAN_GROUP_DETAIL',
+        query: 'penguasaan M123 oktober M123 PENGUASAAN_DETAIL PENGUASAAN PENGUASAAN_GROUP_DETAIL',
+        domain: '',
+        source: DATA_QUERY_SOURCE,
+      },
+    ]);
+  });
+
+  it('lists 40 of 45 distinct items and says how many are left out', async () => {
+    const row = (i: number, note: string) => {
+      const r = mastery('M123', `2026-10-${String((i % 28) + 1).padStart(2, '0')}`, note);
+      return { ...r, row: { ...r.row, Kompetensi: `K${i}` } };
+    };
+    // the same row again with another note is no new item
+    const rows = [...Array.from({ length: 45 }, (_, i) => row(i, `n${i}`)), row(0, 'lain')];
+    const { knowledge } = setup({
+      getStudentDirectory: () => DIRECTORY,
+      tavrinDataQueryV1: () => ({ rows }),
+    });
+    const r = await knowledge.read('penguasaan Raka Pratama');
+    const lines = r.message.split('\n');
+    expect(lines[0]).toBe('Penguasaan · Raka Pratama · 45 hasil:');
+    expect(lines.slice(1, -1)).toHaveLength(40);
+    expect(lines.at(-1)).toBe('… 5 hasil lain tidak ditampilkan.');
+  });
+
+  it('answers with no matching data when the backend has neither source', async () => {
+    const { knowledge } = setup({});
+    await expect(knowledge.read('status kelas BEC Cempaka 2', 'CLASS')).resolves.toMatchObject({
+      items: [],
+      message: 'Kelas: tidak ada data yang cocok.',
+    });
+  });
+
+  it.each<[string, ProcedureScript, string]>([
+    [
+      'the data query',
+      {
+        getStudentDirectory: () => DIRECTORY,
+        tavrinDataQueryV1: () => ({ success: false, message: 'Sheet terkunci.' }),
+      },
+      'Sheet terkunci.',
+    ],
+    ['the directory', { getStudentDirectory: () => ({ success: false }) }, 'Direktori murid tidak terbaca.'],
+  ])('passes on a failure answered by %s instead of reporting no data', async (_name, script, message) => {
+    const { knowledge } = setup(script);
+    await expect(knowledge.read('penguasaan Raka Pratama')).rejects.toThrow(message);
+  });
+});

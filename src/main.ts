@@ -1,4 +1,5 @@
 import { createConversation, type Conversation } from './assistant/conversation';
+import { createChangeServices, type ChangeServices } from './assistant/changes';
 import { createReplyFormat } from './assistant/format.logic';
 import { createKnowledgeService, type KnowledgeService } from './assistant/knowledge/service';
 import { createMiServices, type MiServices } from './assistant/mi';
@@ -33,7 +34,7 @@ import type { SharedQuestionBank } from './question-bank/shared-bank.model';
 // this build yet keeps its place as a comment.
 
 /** Modules registered on the application context, by name. */
-interface Registry extends ReadServices, MiServices {
+interface Registry extends ReadServices, ChangeServices, MiServices {
   KnowledgeService: KnowledgeService;
   Gateway: Gateway;
   LocalData: LocalData;
@@ -140,7 +141,13 @@ const schedule = register(
 );
 const reads = createReadServices({ core, gateway, drillServerOrigin: settings.drillServerOrigin });
 Object.assign(Sarvel, reads);
-// FinanceMutationService, EnrollmentMutationService, MutationBroker
+const changes = createChangeServices({
+  core,
+  gateway,
+  clock: platform.clock,
+  reads: reads.TavrinDataService,
+});
+Object.assign(Sarvel, changes);
 const mi = createMiServices({ core, gateway, bridge });
 Object.assign(Sarvel, mi);
 const syncService = register(
@@ -171,6 +178,7 @@ const router = register(
       SyncService: syncService,
       ScheduleService: schedule,
       ...reads,
+      ...changes,
       ...mi,
       KnowledgeService: knowledge,
     },

@@ -29,10 +29,14 @@ async function cancelAtBackend(ctx: RouterContext, p: PendingConfirmation): Prom
   }
 }
 
+/** A direct module may have handed its change to the backend's dialogue, which then holds it too. */
+const heldByBroker = (ctx: RouterContext, p: PendingConfirmation): boolean =>
+  ctx.services.MutationBroker?.holds?.(p) === true;
+
 async function reject(ctx: RouterContext, p: PendingConfirmation): Promise<RouterReply> {
   if (p.type === 'MI') return answer(ROUTER_MESSAGES.miRejected);
   if (p.type === 'BADGE_RESET') return answer(ROUTER_MESSAGES.badgeRejected);
-  if (!isDirectProvider(p.provider)) await cancelAtBackend(ctx, p);
+  if (!isDirectProvider(p.provider) || heldByBroker(ctx, p)) await cancelAtBackend(ctx, p);
   return answer(ROUTER_MESSAGES.changeRejected);
 }
 
@@ -72,14 +76,23 @@ const isVerified = (g: BackendResult): boolean =>
 function stillAsking(ctx: RouterContext, p: PendingConfirmation, g: BackendResult): RouterReply {
   const notDone: BackendResult = { ...g, success: false, truthGuard: true };
   const cleaned = ctx.format.cleanMutationMessage(g, '');
-  if (asksConfirmation(g) && p.type === 'MUTATION' && !isDirectProvider(p.provider)) {
-    // The backend wants one more approval step: that becomes a new confirmation of its own.
-    ctx.conversation.setPending({
-      ...p,
-      provider: text(field(g, '_provider')) || p.provider,
-      pendingId: text(field(g, 'pendingId')) || text(p.pendingId),
-    });
-    return answer(`${cleaned || ROUTER_MESSAGES.changeRead}\n\n${ROUTER_MESSAGES.changeQuestion}`, notDone);
+  if (asksConfirmation(g) && p.type === 'MUTATION') {
+    const direct = isDirectProvider(p.provider);
+    const plan = field(g, 'plan');
+    // The backend wants one more approval step: that becomes a new confirmation of its own. A direct
+    // module carries the step in its plan, so its own commit reads the change back again.
+    if (!direct || plan !== undefined) {
+      ctx.conversation.setPending(
+        direct
+          ? { ...p, plan }
+          : {
+              ...p,
+              provider: text(field(g, '_provider')) || p.provider,
+              pendingId: text(field(g, 'pendingId')) || text(p.pendingId),
+            },
+      );
+      return answer(`${cleaned || ROUTER_MESSAGES.changeRead}\n\n${ROUTER_MESSAGES.changeQuestion}`, notDone);
+    }
   }
   return answer(
     cleaned ? `${ROUTER_MESSAGES.commitUnverified}\n${cleaned}` : ROUTER_MESSAGES.commitUnverified,
@@ -113,7 +126,8 @@ async function replace(
 ): Promise<void> {
   claim.settle();
   claim.finish();
-  if (isBrokerPending(claim.pending)) await cancelAtBackend(ctx, claim.pending);
+  if (isBrokerPending(claim.pending) || heldByBroker(ctx, claim.pending))
+    await cancelAtBackend(ctx, claim.pending);
 }
 
 /**

@@ -78,6 +78,11 @@ export interface MutationBroker {
   preview(domain: string, text: string): Promise<unknown>;
   /** `approve` false cancels the previewed change at the backend. */
   commit(pending: PendingConfirmation, approve: boolean): Promise<unknown>;
+  /**
+   * Whether the backend holds this confirmation's change under an identifier, including a class move
+   * that the direct module handed to the compatibility dialogue.
+   */
+  holds?(pending: PendingConfirmation): boolean;
 }
 
 export interface GenericAssistant {

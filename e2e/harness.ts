@@ -1,3 +1,4 @@
+import { SEED_MANIFEST } from '../tools/seed/manifest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -80,17 +81,7 @@ export const FIXTURE_SEED_FILES: Readonly<Record<string, string>> = {
 
 /** Writes a small packaged seed (manifest and files) into `dir` and returns it as a seed folder. */
 export function createFixtureSeed(dir: string): string {
-  const manifest = {
-    id: 'TAVRIN_LOCAL_DATA_SEED_V1',
-    version: 1,
-    createdFor: 'e2e fixture',
-    copyPolicy: 'COPY_MISSING_ONLY',
-    roots: [
-      { asset: 'sarvel/local-data-seed', target: '/' },
-      { asset: 'sarvel/bank-materi', target: '/bank-materi' },
-    ],
-    authority: { math: 'authority/math/math-tree-authority.json' },
-  };
+  const manifest = { ...SEED_MANIFEST, createdFor: 'e2e fixture' };
   const put = (path: string, text: string) => {
     mkdirSync(join(dir, path, '..'), { recursive: true });
     writeFileSync(join(dir, path), text);

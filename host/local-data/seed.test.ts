@@ -1,3 +1,4 @@
+import { SEED_MANIFEST } from '../../tools/seed/manifest';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,17 +10,7 @@ afterAll(() => {
   rmSync(base, { recursive: true, force: true });
 });
 
-const MANIFEST = {
-  id: 'TAVRIN_LOCAL_DATA_SEED_V1',
-  version: 1,
-  createdFor: 'test',
-  copyPolicy: 'COPY_MISSING_ONLY',
-  roots: [
-    { asset: 'sarvel/local-data-seed', target: '/' },
-    { asset: 'sarvel/bank-materi', target: '/bank-materi' },
-  ],
-  authority: { math: 'authority/math/math-tree-authority.json' },
-};
+const MANIFEST = { ...SEED_MANIFEST, createdFor: 'test' };
 
 let serial = 0;
 function fixture(manifest: unknown = MANIFEST): { seedDir: string; dataRoot: string } {

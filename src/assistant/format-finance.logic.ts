@@ -5,6 +5,7 @@ import { formatMoney, readAmount } from './format-money.logic';
 import * as m from './format.messages';
 import { jakartaDay } from './reads/dates.logic';
 import { pickField } from './reads/keys.logic';
+import { DIRECTORY_STUDENT_NAME } from './reads/names.logic';
 import { field, isPresent, isRecord } from './reads/values.logic';
 
 const ROW_LIST_FIELDS = [
@@ -22,20 +23,7 @@ const MAX_PAYMENT_LINES = 60;
 const FALLBACK_KEYS = 6;
 
 export const FINANCE_FIELD_NAMES = {
-  studentName: [
-    'nama lengkap',
-    'namalengkap',
-    'full name',
-    'fullname',
-    'student name',
-    'studentname',
-    'nama murid',
-    'namamurid',
-    'nama siswa',
-    'namasiswa',
-    'nama',
-    'name',
-  ],
+  studentName: DIRECTORY_STUDENT_NAME,
   amount: [
     'nominal',
     'jumlah',

@@ -1,6 +1,7 @@
 // A shell mounted in a test document with a scripted host, manual time and fakes for the modules it
 // calls. Used by the shell's screen tests only.
 
+import { deferred as gate, type Deferred as Gate } from '../platform/deferred';
 import { emptySyncSummary, type SyncRow, type SyncSummary } from '../assistant/sync.model';
 import { createFakeBridge, type FakeBridge, type FakeBridgeScript } from '../platform/bridge';
 import { createManualTime, type ManualTime } from '../platform/time';
@@ -34,23 +35,6 @@ export function syncRow(fields: Partial<SyncRow> & { eventId: string }): SyncRow
 
 export function summaryOf(fields: Partial<SyncSummary>): SyncSummary {
   return { ...emptySyncSummary(), ...fields };
-}
-
-/** A promise the test settles by hand. */
-export interface Gate<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: Error): void;
-}
-
-export function gate<T>(): Gate<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 export interface FakeSync extends SyncPort {
@@ -268,3 +252,5 @@ export async function mountShell(setup: ShellSetup = {}): Promise<ShellHarness> 
     },
   };
 }
+
+export { gate, type Gate };

@@ -1,3 +1,4 @@
+import { SEED_MANIFEST } from './manifest';
 import { pathToFileURL } from 'node:url';
 import { DIFFICULTIES, type QuestionRecord } from '../../src/question-bank/policy.model';
 import { validateQuestion } from '../../src/question-bank/policy.logic';
@@ -114,18 +115,6 @@ function catalogEntry(record: QuestionRecord) {
     createdAt: record.bank.createdAt,
   };
 }
-
-export const SEED_MANIFEST = {
-  id: 'TAVRIN_LOCAL_DATA_SEED_V1',
-  version: 1,
-  createdFor: 'Sarvel 0.9.33',
-  copyPolicy: 'COPY_MISSING_ONLY',
-  roots: [
-    { asset: 'sarvel/local-data-seed', target: '/' },
-    { asset: 'sarvel/bank-materi', target: '/bank-materi' },
-  ],
-  authority: { math: 'authority/math/math-tree-authority.json' },
-};
 
 /** Every seed file, keyed by its path under src/. */
 export function buildSeed(): Map<string, string> {

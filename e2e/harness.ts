@@ -10,7 +10,7 @@ import { z } from 'zod';
 import { createEchoBackend, type EchoBackend } from '../host/echo-backend';
 import { startHost, type HostOptions, type RunningHost } from '../host/server';
 import type { DemoEventInput } from '../host/sync-queue';
-import type { BackendStandIn, Fault } from '../stand-ins/backend/contract';
+import type { BackendStandIn, Fault, ScriptedAnswer } from '../stand-ins/backend/contract';
 
 // Browser tests against the desktop host: a host on free ports over a temporary var folder (in this
 // process, or as a child process that a test may kill), Debian's Chromium driven by playwright-core,
@@ -109,6 +109,9 @@ export interface Controls {
   backend(ready: boolean): Promise<void>;
   fault(method: string, fault: Fault | null): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Scripted answers of one procedure (null removes them); fails on a backend without scripts. */
+  script(method: string, answers: ScriptedAnswer[] | null): Promise<void>;
+  clearScripts(): Promise<void>;
   voiceListening(label?: string): Promise<void>;
   voiceIdle(): Promise<void>;
   transcript(text: string): Promise<void>;
@@ -148,6 +151,13 @@ export function controlsFor(hostUrl: string): Controls {
     backend: (ready) => done('backend', { ready }),
     fault: (method, fault) => done('backend/fault', { method, fault }),
     clearFaults: () => done('backend/clear-faults'),
+    script: async (method, answers) => {
+      const result = z
+        .object({ scripted: z.boolean() })
+        .parse(await post('backend/script', { method, answers }));
+      if (!result.scripted) throw new Error('this backend takes no scripted answers');
+    },
+    clearScripts: () => done('backend/clear-scripts'),
     voiceListening: (label) => done('voice/listening', label === undefined ? {} : { label }),
     voiceIdle: () => done('voice/idle'),
     transcript: (text) => done('voice/transcript', { text }),

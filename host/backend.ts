@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { BackendStandIn, Fault } from '../stand-ins/backend/contract';
+import type { BackendStandIn, Fault, ScriptedAnswer } from '../stand-ins/backend/contract';
 import { backendMessages as m } from './messages';
 
 // The host hands each call of the page to the backend stand-in and reports the outcome back by the
@@ -15,6 +15,9 @@ export interface BackendLink {
   call(method: unknown, argsJson: unknown): Promise<RpcOutcome>;
   setFault(method: string, fault: Fault | null): void;
   clearFaults(): void;
+  /** False when this backend takes no scripted answers. */
+  setScript(method: string, answers: readonly ScriptedAnswer[] | null): boolean;
+  clearScripts(): void;
   close(): void;
 }
 
@@ -56,6 +59,14 @@ export function createBackendLink(standIn: BackendStandIn, onChange: (ready: boo
     },
     clearFaults: () => {
       standIn.clearFaults();
+    },
+    setScript: (method, answers) => {
+      if (!standIn.setScript) return false;
+      standIn.setScript(method, answers);
+      return true;
+    },
+    clearScripts: () => {
+      standIn.clearScripts?.();
     },
     close: () => {
       standIn.close();

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { faultSchema } from '../stand-ins/backend/contract';
+import { faultSchema, scriptedAnswerSchema } from '../stand-ins/backend/contract';
 import type { BackendLink } from './backend';
 import type { LocalDataStore } from './local-data/store';
 import { voiceLabels } from './messages';
@@ -60,6 +60,14 @@ export function createControls(deps: ControlDeps): Hono {
   });
   control('backend/clear-faults', none, () => {
     deps.backend.clearFaults();
+  });
+  control(
+    'backend/script',
+    z.object({ method: z.string().min(1), answers: z.array(scriptedAnswerSchema).nullable() }),
+    (b) => ({ scripted: deps.backend.setScript(b.method, b.answers) }),
+  );
+  control('backend/clear-scripts', none, () => {
+    deps.backend.clearScripts();
   });
 
   control('voice/listening', z.object({ label: z.string().optional() }), ({ label }) => {

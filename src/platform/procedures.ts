@@ -62,6 +62,69 @@ export interface DatedTextArgs extends CallRecord {
   readonly date?: DayText;
 }
 
+/** A change through a direct procedure: a preview, then the commit of the preview's plan. */
+export interface DirectMutationArgs extends CallRecord {
+  readonly text?: string;
+  /** "PREVIEW" or "COMMIT". */
+  readonly phase?: string;
+  /** False on a preview; true approves a commit, false on a commit cancels it. */
+  readonly confirmed?: boolean;
+  /** The preview's plan, sent back on commit (it carries the preview's `pendingId`). */
+  readonly plan?: unknown;
+}
+
+export interface CapabilityCommandArgs extends CallRecord {
+  readonly text?: string;
+  /** "FINANCE", "ENROLLMENT", "RESCHEDULE" or "HOLIDAY". */
+  readonly domain?: string;
+}
+
+export interface CapabilityCommitArgs extends CallRecord {
+  readonly domain?: string;
+  readonly pendingId?: string;
+  /** True writes the previewed plan; false cancels it. */
+  readonly approve?: boolean;
+  /** The command that was previewed. */
+  readonly original?: string;
+}
+
+/** The general assistant: a change dialogue (preview, then "lakukan"/"batal"), MI commands, questions. */
+export interface AiChatArgs extends CallRecord {
+  readonly text?: string;
+  /** The change domain of a change preview. */
+  readonly edgeIntent?: string;
+  readonly edgeConfidence?: number;
+  /** "lakukan" approves, "batal" cancels the pending change. */
+  readonly finalizer?: string;
+  readonly confirmation?: boolean;
+  readonly pendingId?: string;
+  readonly capabilityDomain?: string;
+  /** MI commands: true writes, otherwise a preview. */
+  readonly confirmed?: boolean;
+}
+
+export interface MiCommandArgs extends CallRecord {
+  /** The normalised MI attendance command. */
+  readonly text?: string;
+  readonly confirmed?: boolean;
+}
+
+export interface BadgeResetArgs extends CallRecord {
+  readonly text?: string;
+  /** The day the reset applies from; on commit the previewed one. */
+  readonly effectiveDate?: DayText;
+  /** The previewed period, sent back on commit. */
+  readonly period?: string;
+  readonly confirmed?: boolean;
+}
+
+export interface KnowledgeQueryArgs extends CallRecord {
+  readonly text?: string;
+  readonly query?: string;
+  /** A knowledge domain ("MASTERY", "SESSION", …, "GENERIC_SAFE"). */
+  readonly domain?: string;
+}
+
 export interface Procedures {
   // conversation memory
   tavrinConversationContextV1: [ConversationContextArgs];
@@ -80,17 +143,17 @@ export interface Procedures {
   getTavrinRescheduleStatus: [DatedTextArgs];
   getTavrinCancelWizardDay: [date: DayText];
   // changes
-  tavrinFinanceMutationV2: [CallRecord];
-  tavrinEnrollmentMutationV2: [CallRecord];
-  tavrinCapabilityCommandV1: [CallRecord];
-  tavrinCapabilityCommitV1: [CallRecord];
-  processAiChat: [CallRecord];
+  tavrinFinanceMutationV2: [DirectMutationArgs];
+  tavrinEnrollmentMutationV2: [DirectMutationArgs];
+  tavrinCapabilityCommandV1: [CapabilityCommandArgs];
+  tavrinCapabilityCommitV1: [CapabilityCommitArgs];
+  processAiChat: [AiChatArgs];
   // MI attendance, badges
-  tavrinMiStableCommandV2: [CallRecord];
-  tavrinMiReliableCommandV1: [CallRecord];
-  tavrinBadgeResetCommandV1: [CallRecord];
+  tavrinMiStableCommandV2: [MiCommandArgs];
+  tavrinMiReliableCommandV1: [MiCommandArgs];
+  tavrinBadgeResetCommandV1: [BadgeResetArgs];
   // knowledge
-  tavrinKnowledgeQueryV2: [CallRecord];
+  tavrinKnowledgeQueryV2: [KnowledgeQueryArgs];
   // preparation
   getPreparationWorkspaceV711202: [CallRecord];
   setPreparationMaterialV711212: [CallRecord];

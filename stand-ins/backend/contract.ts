@@ -16,6 +16,20 @@ export const faultSchema = z.discriminatedUnion('kind', [
 
 export type Fault = z.infer<typeof faultSchema>;
 
+/**
+ * A scripted answer, for tests and demos of procedures whose real counterpart reaches an AI model
+ * (and of any other procedure a test wants to answer by hand). `when` holds words that must occur,
+ * as whole words in any case, in the call's text; without it the entry answers every call.
+ */
+export const scriptedAnswerSchema = z.object({
+  when: z.string().optional(),
+  answer: z.unknown(),
+  /** Answer once, then drop the entry. */
+  once: z.boolean().optional(),
+});
+
+export type ScriptedAnswer = z.infer<typeof scriptedAnswerSchema>;
+
 /** How a procedure answered: `ok` false is a failure; `payload` is JSON text (or plain text). */
 export interface BackendAnswer {
   ok: boolean;
@@ -28,7 +42,15 @@ export interface BackendStandIn {
   setFault(method: string, fault: Fault | null): void;
   clearFaults(): void;
   close(): void;
+  /**
+   * Replaces the scripted answers of `method`; null removes them. The first entry that matches wins.
+   * A backend without scripts (a test's own fake) leaves these out.
+   */
+  setScript?(method: string, answers: readonly ScriptedAnswer[] | null): void;
+  clearScripts?(): void;
 }
+
+export type ScriptedBackendStandIn = Required<BackendStandIn>;
 
 export interface BackendOptions {
   /** SQLite file; created with schema and demo data when absent. */

@@ -3,7 +3,7 @@
 const JAKARTA_OFFSET_MS = 7 * 3_600_000;
 const DAY_MS = 86_400_000;
 
-const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;
+export const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;
 
 export const MONTH_NAMES = [
   'januari',
@@ -93,4 +93,10 @@ export function monthInText(text: string, today: string): string {
   if (numeric) return numeric;
   if (/\bbulan lalu\b/.test(lowered)) return addMonths(monthOf(today), -1);
   return monthOf(today);
+}
+
+/** "Desember 2026" for 2026-12. */
+export function monthLabel(month: string): string {
+  const name = MONTH_NAMES[Number(month.slice(5, 7)) - 1] ?? month.slice(5, 7);
+  return `${name.charAt(0).toUpperCase()}${name.slice(1)} ${month.slice(0, 4)}`;
 }

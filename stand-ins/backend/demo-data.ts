@@ -1,6 +1,7 @@
 // Builds the dated demo data around one Jakarta day. Pure and seeded: the same day always gives the
 // same rows, so a demo or a test can be repeated exactly.
 import { createSeededRandom } from '../../src/platform/random';
+import { badgeLevel, streakOf } from './badges';
 import { addDays, addMonths, isDay, jakartaInstant, monthOf, weekday } from './days';
 import { CLASSES, STUDENTS, type ClassSpec } from './demo-catalog';
 import { between, demoMoney, NEWCOMER } from './demo-money';
@@ -203,11 +204,8 @@ export function buildDemoData(today: string, seed = DEMO_SEED): DemoData {
 
   const { bills, payments } = demoMoney(random, today, allMemberships);
   const badges = STUDENTS.map((s) => {
-    const mine = attendance.filter((a) => a.student_id === s.id).reverse();
-    const broken = mine.findIndex((a) => a.status !== 'Hadir');
-    const streak = broken === -1 ? mine.length : broken;
-    const level = streak >= 8 ? 'Emas' : streak >= 5 ? 'Perak' : streak >= 2 ? 'Perunggu' : 'Pemula';
-    return { student_id: s.id, streak, level, counted_since: first };
+    const streak = streakOf(attendance.filter((a) => a.student_id === s.id).map((a) => a.status));
+    return { student_id: s.id, streak, level: badgeLevel(streak), counted_since: first };
   });
 
   return {

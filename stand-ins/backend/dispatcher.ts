@@ -5,6 +5,7 @@ import { isProcedureName, type ProcedureName } from '../../src/platform/procedur
 import type { Timers } from '../../src/platform/time';
 import type { BackendAnswer, Fault } from './contract';
 import { msg } from './messages';
+import type { Scripts } from './scripts';
 
 export type Handler<C> = (args: readonly unknown[], context: C) => unknown;
 export type HandlerMap<C> = Partial<Record<ProcedureName, Handler<C>>>;
@@ -39,6 +40,8 @@ export function createDispatcher<C>(options: {
   handlers: HandlerMap<C>;
   context: () => C;
   timers: Pick<Timers, 'setTimeout'>;
+  /** Scripted answers, which take the place of a procedure's own answer when one matches. */
+  scripts?: Scripts;
 }): Dispatcher {
   const faults = new Map<string, Fault>();
   const sleep = (ms: number) =>
@@ -47,13 +50,17 @@ export function createDispatcher<C>(options: {
     });
 
   async function run(method: string, argsJson: string, fault: Fault | undefined) {
-    const handler = isProcedureName(method) ? options.handlers[method] : undefined;
-    if (!handler) return failure(msg.notFound(method));
+    if (!isProcedureName(method)) return failure(msg.notFound(method));
+    const handler = options.handlers[method];
+    if (!handler && !options.scripts?.has(method)) return failure(msg.notFound(method));
     const args = parseArgs(argsJson);
     if (typeof args === 'string') return answer({ success: false, message: args });
     let result: unknown;
     try {
-      result = await handler(args, options.context());
+      const scripted = options.scripts?.answer(method, args);
+      if (scripted) result = scripted.value;
+      else if (handler) result = await handler(args, options.context());
+      else return failure(msg.notFound(method));
     } catch (error) {
       return failure(error instanceof Error && error.message ? error.message : msg.handlerFailed);
     }

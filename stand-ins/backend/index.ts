@@ -1,32 +1,47 @@
 // The backend stand-in: the deployed backend's procedures over a SQLite file with demo data.
+import { createCryptoRandom } from '../../src/platform/random';
 import { systemTimers } from '../../src/platform/time';
-import type { BackendOptions, BackendStandIn } from './contract';
+import { createChangeStore } from './change-store';
+import type { BackendOptions, ScriptedBackendStandIn } from './contract';
 import { openDatabase } from './database';
 import { jakartaDay } from './days';
 import { createDispatcher } from './dispatcher';
 import { msg } from './messages';
 import { type Context, PROCEDURES } from './procedures';
+import { createPendingStore } from './pending-store';
+import { createScripts } from './scripts';
 import { createStore } from './store';
 
-export type { BackendAnswer, BackendOptions, BackendStandIn, Fault } from './contract';
-export { faultSchema } from './contract';
+export type {
+  BackendAnswer,
+  BackendOptions,
+  BackendStandIn,
+  Fault,
+  ScriptedAnswer,
+  ScriptedBackendStandIn,
+} from './contract';
+export { faultSchema, scriptedAnswerSchema } from './contract';
 
 /**
  * Opens (or creates) the backend file. A new file gets the schema and the demo data placed around the
  * Jakarta day of `now()`; an existing one is used as it is, whatever day it was made on.
  */
-export function openBackend(options: BackendOptions): BackendStandIn {
+export function openBackend(options: BackendOptions): ScriptedBackendStandIn {
   const now = options.now ?? Date.now;
   const db = openDatabase(options.file, jakartaDay(now()), new Date(now()).toISOString());
   const store = createStore(db);
+  const changes = createChangeStore(db);
+  const pending = createPendingStore(db, createCryptoRandom());
+  const scripts = createScripts();
   let open = true;
   const isOpen = () => open;
   const dispatcher = createDispatcher<Context>({
     handlers: PROCEDURES,
     timers: options.timers ?? systemTimers,
+    scripts,
     context: () => {
       const nowMs = now();
-      return { store, today: jakartaDay(nowMs), nowMs };
+      return { store, changes, pending, today: jakartaDay(nowMs), nowMs };
     },
   });
   return {
@@ -41,6 +56,12 @@ export function openBackend(options: BackendOptions): BackendStandIn {
     },
     clearFaults: () => {
       dispatcher.clearFaults();
+    },
+    setScript: (method, answers) => {
+      scripts.set(method, answers);
+    },
+    clearScripts: () => {
+      scripts.clear();
     },
     close() {
       if (!open) return;

@@ -1,5 +1,9 @@
 // Helpers for the stand-in's tests: a backend on an in-memory file at a fixed instant, and readers
 // that take its answers apart without casts.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { z } from 'zod';
 import type { BackendAnswer } from './contract';
 import { openBackend } from './index';
@@ -33,4 +37,52 @@ export async function ask(
   const answer = await backend.call(method, JSON.stringify(args));
   if (!answer?.ok) throw new Error(`${method} failed: ${answer?.payload ?? 'no answer'}`);
   return asRecord(payloadOf(answer));
+}
+
+/**
+ * A backend on a temporary file, with a clock the test moves, and a second connection that reads the
+ * business tables directly (so a test sees exactly what was written, whatever the procedures answer).
+ */
+export function openFileBackend(start = NOW) {
+  const dir = mkdtempSync(join(tmpdir(), 'sarvel-backend-'));
+  const file = join(dir, 'backend.sqlite');
+  const clock = { now: start };
+  let backend = openBackend({ file, now: () => clock.now });
+  const peek = new Database(file, { readonly: true });
+  const tableNames = z
+    .array(z.object({ name: z.string() }))
+    .parse(
+      peek
+        .prepare(
+          "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('meta', 'pending_changes') ORDER BY name",
+        )
+        .all(),
+    )
+    .map((t) => t.name);
+  return {
+    clock,
+    file,
+    get backend() {
+      return backend;
+    },
+    /** Every row of every business table (not the waiting plans). */
+    tables(): Record<string, unknown[]> {
+      return Object.fromEntries(
+        tableNames.map((t) => [t, peek.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()]),
+      );
+    },
+    rows(sql: string, ...params: unknown[]): Rec[] {
+      return records.parse(peek.prepare(sql).all(...params));
+    },
+    /** Closes and opens the file again, as a host restart does. */
+    reopen() {
+      backend.close();
+      backend = openBackend({ file, now: () => clock.now });
+    },
+    close() {
+      backend.close();
+      peek.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }

@@ -3,10 +3,14 @@ import { z } from 'zod';
 import type { Handler } from '../dispatcher';
 import { isDay } from '../days';
 import { msg } from '../messages';
+import type { ChangeStore } from '../change-store';
+import type { PendingStore } from '../pending-store';
 import type { Store } from '../store';
 
 export interface Context {
   store: Store;
+  changes: ChangeStore;
+  pending: PendingStore;
   /** The Jakarta day of the call. */
   today: string;
   nowMs: number;

@@ -9,7 +9,7 @@ import { hasAnyWord, rupiahText } from '../text';
 import { type Context, looseText, recordProc, refuse } from './context';
 import { createLookup, type Lookup, studentInText } from './lookup';
 
-const KIND_LABEL: Record<BillRow['kind'], string> = {
+export const KIND_LABEL: Record<BillRow['kind'], string> = {
   SPP: 'SPP',
   PENDAFTARAN: 'Pendaftaran',
   MODUL: 'Modul',

@@ -1,7 +1,15 @@
 // The procedures this stand-in implements. Every other name of the procedure map answers
 // "Script function not found", as a backend deployment without it would.
 import type { HandlerMap } from '../dispatcher';
+import { processAiChat } from './ai-chat';
+import { tavrinBadgeResetCommandV1 } from './badge-reset';
 import { getTavrinCancelWizardDay, getTavrinRescheduleStatus } from './calendar';
+import {
+  tavrinCapabilityCommandV1,
+  tavrinCapabilityCommitV1,
+  tavrinEnrollmentMutationV2,
+  tavrinFinanceMutationV2,
+} from './changes';
 import type { Context } from './context';
 import {
   tavrinConversationContextV1,
@@ -11,6 +19,8 @@ import {
 import { tavrinDataQueryV1 } from './data-query';
 import { getDrillCompletionV7786, getTeachingPackResultsV77120 } from './drill';
 import { getDaftarTagihan } from './finance';
+import { tavrinKnowledgeQueryV2 } from './knowledge';
+import { tavrinMiReliableCommandV1, tavrinMiStableCommandV2 } from './mi';
 import { getPreparationDashboardV711202, getTavrinScheduleByDateV777 } from './schedule';
 import { getStudentDirectory, getTeachingGroupAssignmentsV7777 } from './students';
 
@@ -30,4 +40,13 @@ export const PROCEDURES: HandlerMap<Context> = {
   getDrillCompletionV7786,
   getTavrinRescheduleStatus,
   getTavrinCancelWizardDay,
+  tavrinFinanceMutationV2,
+  tavrinEnrollmentMutationV2,
+  tavrinCapabilityCommandV1,
+  tavrinCapabilityCommitV1,
+  processAiChat,
+  tavrinMiStableCommandV2,
+  tavrinMiReliableCommandV1,
+  tavrinBadgeResetCommandV1,
+  tavrinKnowledgeQueryV2,
 };

@@ -2,7 +2,7 @@
 // a free text.
 import type { ClassRow, MembershipRow, StudentRow } from '../rows';
 import type { Store } from '../store';
-import { bestNamed, nameScore, namedIn, studentIdsIn } from '../text';
+import { bestNamed, hasWords, nameScore, namedIn, studentIdsIn } from '../text';
 
 export interface Lookup {
   classes: ClassRow[];
@@ -50,6 +50,28 @@ export function studentInText(look: Lookup, text: string): StudentRow | undefine
     if (found) return found;
   }
   return namedIn(look.students, text, (s) => s.name)[0];
+}
+
+export type StudentMatch = { student: StudentRow } | { many: StudentRow[] } | { none: true };
+
+/**
+ * The one student a change command names: by id, else by a whole name. A name held inside a longer
+ * one ("Rizky Pratama" in "Rizky Pratama Putra") counts for the longer; two different students, or an
+ * id nobody has, name no one, so a change is never put on the wrong student.
+ */
+export function exactStudentIn(look: Lookup, text: string): StudentMatch {
+  const ids = studentIdsIn(text);
+  if (ids.length > 0) {
+    const found = ids.map((id) => look.studentById.get(id));
+    const [first] = found;
+    if (!first || found.some((s) => s?.id !== first.id)) return { none: true };
+    return { student: first };
+  }
+  const named = namedIn(look.students, text, (s) => s.name);
+  const [longest] = named;
+  if (!longest) return { none: true };
+  const others = named.filter((s) => s !== longest && !hasWords(longest.name, s.name));
+  return others.length > 0 ? { many: [longest, ...others] } : { student: longest };
 }
 
 // Two words of a class name (or the whole of it) must be in the text; one shared word such as "BEC"

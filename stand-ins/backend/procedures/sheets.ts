@@ -6,6 +6,7 @@ import type { SessionRow } from '../rows';
 import { rupiahText } from '../text';
 import type { Context } from './context';
 import type { Lookup } from './lookup';
+import { MORE_SHEETS } from './sheets-more';
 
 export type SheetRow = Record<string, string | number>;
 
@@ -260,5 +261,12 @@ export const SHEETS: readonly SheetSpec[] = [
         };
       });
     },
+  },
+  ...MORE_SHEETS,
+  {
+    sheet: 'TAVRIN_DATA_INDEX',
+    domain: 'SISTEM',
+    role: 'Indeks sheet data Tavrin',
+    rows: () => SHEETS.map((s) => ({ Sheet: s.sheet, Domain: s.domain, Role: s.role })),
   },
 ];

@@ -23,7 +23,7 @@ export interface FillLimits {
   fileBytes: number;
 }
 
-export const DEFAULT_FILL_LIMITS: FillLimits = { totalBytes: 16 << 20, fileBytes: 1 << 20 };
+export const DEFAULT_FILL_LIMITS: FillLimits = { totalBytes: 4 << 20, fileBytes: 1 << 20 };
 
 export interface ListItem {
   name: string;

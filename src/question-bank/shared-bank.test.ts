@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../platform/deferred';
 import { createManualTime } from '../platform/time';
 import { createCore } from '../shell/core';
 import { createLocalData } from './local-data';
@@ -239,6 +240,47 @@ describe('loading', () => {
     for (const [path, body] of Object.entries(added)) folder.files.set(path, body);
     expect(await bank.reload()).toBe(2);
     expect(announced).toEqual([{ count: 1 }, { count: 2 }]);
+  });
+
+  it('gives the page its turn back during a long load, and a reload begun meanwhile wins', async () => {
+    const records = Array.from({ length: 450 }, (_, i) => questionRecord({ id: `Q-${i}`, a: 10 + (i % 50) }));
+    const folder = createMemoryFolder({ [TREE_PATH]: treeText, ...bankFiles(records) });
+    const http = createSeedHttp();
+    const clock = createManualTime().clock;
+    const localData = createLocalData({ core: createCore({ clock }), bridge: folder.bridge, http });
+    const firstPause = deferred<undefined>();
+    let pauses = 0;
+    const announced: unknown[] = [];
+    const events = new EventTarget();
+    events.addEventListener('tavrin-shared-bank-ready', (event) => {
+      announced.push(event instanceof CustomEvent ? event.detail : undefined);
+    });
+    const bank = createSharedQuestionBank({
+      localData,
+      policy: acceptAll,
+      http,
+      clock,
+      events,
+      pause: () => (++pauses === 1 ? firstPause.promise : Promise.resolve(undefined)),
+    });
+    await localData.ready;
+    await Promise.resolve();
+    expect(pauses).toBe(1);
+
+    for (const [path, body] of Object.entries(bankFiles(records.slice(0, 3)))) folder.files.set(path, body);
+    const reloaded = bank.reload();
+    expect(await reloaded).toBe(3);
+    firstPause.resolve(undefined);
+    await bank.ready;
+    // The older load finished last but neither replaced the newer bank nor announced itself.
+    expect(bank.status().count).toBe(3);
+    expect(announced).toEqual([{ count: 3 }]);
+
+    expect(await bank.reload()).toBe(3);
+    for (const [path, body] of Object.entries(bankFiles(records))) folder.files.set(path, body);
+    const before = pauses;
+    expect(await bank.reload()).toBe(450);
+    expect(pauses - before).toBe(2);
   });
 });
 

@@ -24,17 +24,43 @@ import {
 import { PACKAGED_SEED_BASE, QUESTION_BANK_PATHS } from './storage-keys';
 
 export interface SharedBankDeps {
-  localData: Pick<LocalData, 'ready' | 'readJson' | 'writeJson' | 'list'>;
+  localData: Pick<LocalData, 'ready' | 'readJson' | 'writeJson'>;
   policy: QuestionValidator;
   http: Http;
   clock: Clock;
   /** Where "tavrin-shared-bank-ready" is raised (the page's window in the app). */
   events: Pick<EventTarget, 'dispatchEvent'>;
   seedBase?: string;
+  /** Hands the page back its turn between slices of a load (a macrotask unless told otherwise). */
+  pause?: () => Promise<void>;
 }
 
 /** Parallel seed fetches when the folder lacks files: enough to hide latency, few enough for a tablet. */
 const SEED_FETCHES_AT_ONCE = 8;
+
+/**
+ * A load hands the page its turn back after this many files or milliseconds, whichever comes first:
+ * tens of thousands of questions read in one go would hold the chat for seconds at start-up, and a
+ * read that reaches the host can cost more than a whole slice of cached ones.
+ */
+const FILES_PER_SLICE = 200;
+const SLICE_MS = 25;
+
+/** A macrotask, so typing and painting get their turn; a message is not throttled as nested timers are. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
 type FileRead = { ok: true; value: unknown } | { ok: false; message: string };
 
@@ -51,6 +77,7 @@ export function createSharedQuestionBank({
   clock,
   events,
   seedBase = PACKAGED_SEED_BASE,
+  pause = nextTask,
 }: SharedBankDeps): SharedQuestionBank {
   // Of the catalog only its id and each served question's path are kept: with tens of thousands of
   // entries, a second copy of the catalog would cost as much memory as the questions themselves.
@@ -116,25 +143,31 @@ export function createSharedQuestionBank({
       return 0;
     }
     const entries = servableEntries(nextCatalog);
-    // Listing the folder lets the desktop host fill its page cache in one go, so the reads below do
-    // not each cost a round trip; on other hosts it is one cheap call.
-    if (entries.length > 0) localData.list(QUESTION_BANK_PATHS.questions);
 
     // Kept in catalog order so that a later entry for the same id replaces an earlier one, whichever
     // source each file came from.
     const found: (RuntimeQuestion | undefined)[] = new Array<RuntimeQuestion | undefined>(entries.length);
     const missing: number[] = [];
     const missingPaths: string[] = [];
-    entries.forEach((entry, i) => {
+    let sliceStart = clock.now();
+    let sliceFiles = 0;
+    for (let i = 0; i < entries.length; i++) {
+      if (++sliceFiles > FILES_PER_SLICE || clock.now() - sliceStart >= SLICE_MS) {
+        await pause();
+        sliceStart = clock.now();
+        sliceFiles = 1;
+      }
+      const entry = entries[i];
+      if (entry === undefined) continue;
       const path = `question-bank/${entry.path}`;
       const local = localData.readJson(path);
       if (local !== undefined) {
         found[i] = accept(local);
-        return;
+        continue;
       }
       missing.push(i);
       missingPaths.push(path);
-    });
+    }
     const fetched = await fetchMissing(missingPaths);
     missing.forEach((entryIndex, k) => {
       found[entryIndex] = accept(fetched[k]);

@@ -7,14 +7,13 @@ import { createLocalData } from '../../src/question-bank/local-data';
 import { createSeedHttp, treeFixture } from '../../src/question-bank/local-data.fixture';
 import { createQuestionPolicy } from '../../src/question-bank/policy.logic';
 import { createSharedQuestionBank } from '../../src/question-bank/shared-bank';
-import { bankFiles, questionRecord } from '../../src/question-bank/shared-bank.fixture';
+import { bankFiles } from '../../src/question-bank/shared-bank.fixture';
+import { GENERATED_QUESTIONS, generatedNodeIds, generatedRecords } from './generated-bank';
 
 // The app's own cost of a large bank: start-up to `ready` and per-node lists for 20,000 questions
 // read through the in-memory bridge (the desktop host's transport is measured on its own), and the
 // heap the loaded bank keeps.
 
-const QUESTIONS = 20_000;
-const NODES = 40;
 const LIST_ROUNDS = 25;
 
 function collector(): () => void {
@@ -26,19 +25,7 @@ function collector(): () => void {
 }
 
 function generatedFolder(): Map<string, string> {
-  const records = Array.from({ length: QUESTIONS }, (_, i) => {
-    const node = i % NODES;
-    return questionRecord({
-      id: `Q-BENCH-${String(i).padStart(5, '0')}`,
-      nodeId: `MATH-NUM-${String(100 + node).padStart(3, '0')}`,
-      grade: 5 + (node % 5),
-      difficulty: i % 2 === 0 ? 'EASY' : 'MEDIUM',
-      tags: i % 7 === 0 ? ['TKA_STYLE'] : [],
-      a: 10 + (i % 80),
-      b: 20 + (i % 60),
-    });
-  });
-  const files = bankFiles(records);
+  const files = bankFiles(generatedRecords());
   files['authority/math/math-tree-authority.json'] = JSON.stringify(treeFixture());
   // Answers are prepared once, so the timings hold the app's parsing and indexing, not the fake's.
   const answers = new Map<string, string>();
@@ -75,16 +62,17 @@ export default async function bankBench(): Promise<{ name: string; value: number
   const readyMs = performance.now() - started;
   gc();
   const heapAfter = process.memoryUsage().heapUsed;
-  if (count !== QUESTIONS) throw new Error(`bank loaded ${count} of ${QUESTIONS} questions`);
+  if (count !== GENERATED_QUESTIONS)
+    throw new Error(`bank loaded ${count} of ${GENERATED_QUESTIONS} questions`);
 
-  const nodeIds = Array.from({ length: NODES }, (_, n) => `MATH-NUM-${String(100 + n).padStart(3, '0')}`);
+  const nodeIds = generatedNodeIds();
   let listed = 0;
   const listStart = performance.now();
   for (let round = 0; round < LIST_ROUNDS; round++) {
     for (const nodeId of nodeIds) listed += bank.list({ nodeId }).length;
   }
-  const perNodeMs = (performance.now() - listStart) / (LIST_ROUNDS * NODES);
-  if (listed !== QUESTIONS * LIST_ROUNDS) throw new Error('list by node lost questions');
+  const perNodeMs = (performance.now() - listStart) / (LIST_ROUNDS * nodeIds.length);
+  if (listed !== GENERATED_QUESTIONS * LIST_ROUNDS) throw new Error('list by node lost questions');
 
   const filteredStart = performance.now();
   for (let round = 0; round < LIST_ROUNDS; round++)

@@ -153,26 +153,26 @@ export function createSyncQueue(options: SyncQueueOptions): SyncQueue {
       return started;
     },
     add(input) {
-      const spec = demoEventSchema.parse(input);
-      let eventId = spec.eventId ?? `evt-${clock.now()}-${nextSerial++}`;
+      const wanted = demoEventSchema.parse(input);
+      let eventId = wanted.eventId ?? `evt-${clock.now()}-${nextSerial++}`;
       while (events.some((e) => e.row.eventId === eventId)) eventId = `${eventId}-${nextSerial++}`;
       const row: SyncRow = {
         eventId,
         status: 'PENDING',
-        stage: spec.lastError ? 'FAILED' : 'QUEUED',
-        className: spec.className,
-        date: spec.date,
-        time: spec.time,
-        lastError: spec.lastError,
-        lastErrorCode: spec.lastErrorCode,
-        brainVersion: spec.lastError ? BRAIN_VERSION : '',
-        updatedAt: spec.updatedAt ?? clock.now(),
+        stage: wanted.lastError ? 'FAILED' : 'QUEUED',
+        className: wanted.className,
+        date: wanted.date,
+        time: wanted.time,
+        lastError: wanted.lastError,
+        lastErrorCode: wanted.lastErrorCode,
+        brainVersion: wanted.lastError ? BRAIN_VERSION : '',
+        updatedAt: wanted.updatedAt ?? clock.now(),
       };
       events.push({
         row,
-        behaviour: spec.behaviour,
-        error: spec.error ?? m.demoFailure,
-        delayMs: spec.delayMs ?? defaultDelayMs,
+        behaviour: wanted.behaviour,
+        error: wanted.error ?? m.demoFailure,
+        delayMs: wanted.delayMs ?? defaultDelayMs,
       });
       persist();
       return { ...row };

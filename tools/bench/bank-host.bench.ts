@@ -12,6 +12,7 @@ import {
   catalogOf,
   questionPath,
 } from '../../src/question-bank/shared-bank.fixture';
+import { median, roundTo, type Figure } from './figures';
 import { GENERATED_QUESTIONS, generatedNodeIds, generatedRecords } from './generated-bank';
 
 // The question bank at scale as the teacher meets it on the desktop host: a data folder that was
@@ -23,12 +24,6 @@ const RUNS = 3;
 const LIST_ROUNDS = 25;
 const READY_TIMEOUT_MS = 180_000;
 const READY_MARK = '__benchSharedBankReady';
-
-interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-}
 
 const readyMarkSchema = z.object({ at: z.number(), count: z.number(), longest: z.number() });
 const pageFiguresSchema = z.object({
@@ -45,15 +40,6 @@ interface Run {
   heapMb: number;
   perNodeMs: number;
 }
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const middle = sorted[mid] ?? 0;
-  return sorted.length % 2 === 0 ? ((sorted[mid - 1] ?? middle) + middle) / 2 : middle;
-}
-
-const round = (value: number, digits: number) => Number(value.toFixed(digits));
 
 /** The seed as the host copies it, then the generated bank in the seed's own catalog and file form. */
 function prepareDataFolder(dataDir: string): void {
@@ -174,7 +160,7 @@ export default async function bankHostBench(): Promise<Figure[]> {
     { name: 'host bank file reads that reached the host', value: of((r) => r.reads), unit: 'requests' },
     {
       name: 'host bank page heap once ready',
-      value: round(
+      value: roundTo(
         of((r) => r.heapMb),
         1,
       ),
@@ -182,7 +168,7 @@ export default async function bankHostBench(): Promise<Figure[]> {
     },
     {
       name: 'host bank list by node in the page (500 questions)',
-      value: round(
+      value: roundTo(
         of((r) => r.perNodeMs),
         3,
       ),

@@ -8,6 +8,7 @@ import { createSeedHttp, treeFixture } from '../../src/question-bank/local-data.
 import { createQuestionPolicy } from '../../src/question-bank/policy.logic';
 import { createSharedQuestionBank } from '../../src/question-bank/shared-bank';
 import { bankFiles } from '../../src/question-bank/shared-bank.fixture';
+import type { Figure } from './figures';
 import { GENERATED_QUESTIONS, generatedNodeIds, generatedRecords } from './generated-bank';
 
 // The app's own cost of a large bank: start-up to `ready` and per-node lists for 20,000 questions
@@ -34,7 +35,7 @@ function generatedFolder(): Map<string, string> {
   return answers;
 }
 
-export default async function bankBench(): Promise<{ name: string; value: number; unit: string }[]> {
+export default async function bankBench(): Promise<Figure[]> {
   const gc = collector();
   const answers = generatedFolder();
   const missing = JSON.stringify({ success: false });

@@ -2,6 +2,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { z } from 'zod';
 import { launchBrowser, openApp, startTestHost } from '../../e2e/harness';
+import { roundTo, type Figure } from './figures';
 
 // The desktop host's own cost of a synchronous bridge read in headless Chromium: a read that has to
 // ask the host (a file alone in its folder, so nothing else comes with it), the same read answered
@@ -11,9 +12,8 @@ import { launchBrowser, openApp, startTestHost } from '../../e2e/harness';
 const SINGLE = 200;
 const FOLDER = 2000;
 const timingsSchema = z.object({ uncached: z.number(), cached: z.number(), folder: z.number() });
-const round = (ms: number) => Math.round(ms * 1000) / 1000;
 
-export default async function hostReadBench(): Promise<{ name: string; value: number; unit: string }[]> {
+export default async function hostReadBench(): Promise<Figure[]> {
   const host = await startTestHost();
   const browser = await launchBrowser();
   try {
@@ -41,15 +41,19 @@ export default async function hostReadBench(): Promise<{ name: string; value: nu
       })()`),
     );
     return [
-      { name: 'bridge read through the host, not cached', value: round(timings.uncached), unit: 'ms/read' },
+      {
+        name: 'bridge read through the host, not cached',
+        value: roundTo(timings.uncached, 3),
+        unit: 'ms/read',
+      },
       {
         name: 'bridge read through the host, cached in the page',
-        value: round(timings.cached),
+        value: roundTo(timings.cached, 3),
         unit: 'ms/read',
       },
       {
         name: `bridge read of a ${FOLDER}-file folder, file by file`,
-        value: round(timings.folder),
+        value: roundTo(timings.folder, 3),
         unit: 'ms/read',
       },
     ];

@@ -5,6 +5,7 @@ import { createReplyFormat } from '../../src/assistant/format.logic';
 import { createFakeGateway } from '../../src/assistant/reads/fake-gateway';
 import { createReadServices } from '../../src/assistant/reads';
 import { createScheduleService } from '../../src/assistant/schedule';
+import { median, roundTo, type Figure } from './figures';
 
 // The app's own cost of its largest reads: a day of 150 sessions from both schedule sources, and a
 // month of 10,000 payment rows (through the data query, and through the bill list joined with a
@@ -16,19 +17,6 @@ const PAYMENTS = 10_000;
 const DIRECTORY = 2_000;
 const ROUNDS = 15;
 const DRILL_SERVER = 'http://127.0.0.1:8081';
-
-interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 function dashboardDay(): unknown {
   return {
@@ -95,7 +83,7 @@ async function timed(rounds: number, prepare: () => void, run: () => Promise<str
     // The first two rounds warm the engine up.
     if (i >= 2) times.push(spent);
   }
-  return round2(median(times));
+  return roundTo(median(times), 2);
 }
 
 export default async function readsBench(): Promise<Figure[]> {

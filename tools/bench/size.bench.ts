@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Figure } from './figures';
 
 // What the tablet downloads and parses to show the teacher app: the gzipped size of the built page,
 // its scripts and its styles (the portal page and the packaged seed are not part of it).
@@ -19,7 +20,7 @@ function files(dir: string): string[] {
 const gzipped = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 const kib = (bytes: number) => Math.round((bytes / 1024) * 100) / 100;
 
-export default function sizeBench(): Promise<{ name: string; value: number; unit: string }[]> {
+export default function sizeBench(): Promise<Figure[]> {
   const built = files(DIST).filter((path) => {
     const rel = relative(DIST, path);
     return !SEED_FOLDERS.some((folder) => rel.startsWith(`${folder}/`)) && !rel.includes('portal');

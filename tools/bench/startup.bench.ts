@@ -1,5 +1,6 @@
 import { rmSync } from 'node:fs';
 import { launchBrowser, startTestHost } from '../../e2e/harness';
+import { median, roundTo, type Figure } from './figures';
 
 // Cold start of the teacher app in headless Chromium on the desktop host: from the start of the
 // navigation until the shell is interactive (backend state applied, "KIRIM" enabled). Every run
@@ -7,16 +8,7 @@ import { launchBrowser, startTestHost } from '../../e2e/harness';
 
 const RUNS = 10;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const middle = sorted[mid] ?? 0;
-  return sorted.length % 2 === 0 ? ((sorted[mid - 1] ?? middle) + middle) / 2 : middle;
-}
-
-const round = (ms: number) => Math.round(ms * 10) / 10;
-
-export default async function startupBench(): Promise<{ name: string; value: number; unit: string }[]> {
+export default async function startupBench(): Promise<Figure[]> {
   const host = await startTestHost();
   const browser = await launchBrowser();
   const interactive: number[] = [];
@@ -48,7 +40,7 @@ export default async function startupBench(): Promise<{ name: string; value: num
   return [
     {
       name: `cold start to interactive shell (median of ${RUNS})`,
-      value: round(median(interactive)),
+      value: roundTo(median(interactive), 1),
       unit: 'ms',
     },
   ];

@@ -53,6 +53,8 @@ export interface MiPending {
   normalizedPreview: string;
   /** 1–6, or 0 when the command names no class. */
   explicitClassNumber: number;
+  /** The Jakarta day of the preview, YYYY-MM-DD; empty in documents saved before it was kept. */
+  previewDay: string;
 }
 
 export interface MutationPending {
@@ -139,6 +141,7 @@ export function readPending(v: unknown): PendingConfirmation | null {
         original,
         normalizedPreview: text(v.normalizedPreview),
         explicitClassNumber: Number.isInteger(n) && n >= 1 && n <= 6 ? n : 0,
+        previewDay: text(v.previewDay),
       };
     }
     case 'MUTATION': {

@@ -129,6 +129,7 @@ describe('decision', () => {
       original: 'absensi kelas 3',
       normalizedPreview: '',
       explicitClassNumber: 3,
+      previewDay: '2026-12-21',
     };
     await expect(memory.decision('hmm', mi)).resolves.toBe('UNKNOWN');
     expect(gateway.callsOf('tavrinHumanDecisionV4')).toEqual([

@@ -20,6 +20,8 @@ export const ROUTER_MESSAGES = {
   changeQuestion: 'Saya lanjutkan sekarang?',
   changeUnverified: 'Perubahan belum dapat diverifikasi.',
   miRejected: 'Oke, Absensi MI tidak saya ubah.',
+  miDayTurned: (day: string) =>
+    `Absensi dibatalkan: pratinjaunya untuk ${day}, tetapi hari sudah berganti. Tidak ada data yang diubah. Kirim ulang perintahnya dengan tanggal yang dimaksud.`,
   badgeRejected: 'Oke, reset badge dibatalkan.',
   changeRejected: 'Oke, perubahan dibatalkan.',
   commitUnverified: 'Perubahan belum terverifikasi.',

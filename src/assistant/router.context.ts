@@ -15,7 +15,7 @@ export interface RouterReply {
 }
 
 export interface RouterContext {
-  core: Pick<Core, 'state' | 'parseDate' | 'dateLabel'>;
+  core: Pick<Core, 'state' | 'today' | 'parseDate' | 'dateLabel'>;
   conversation: Conversation;
   services: AssistantServices;
   format: ReplyFormat;

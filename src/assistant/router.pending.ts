@@ -46,7 +46,17 @@ function commitCall(ctx: RouterContext, p: PendingConfirmation): (() => Promise<
   switch (p.type) {
     case 'MI': {
       const service = s.MiService;
-      return service ? () => service.request(p.original, true) : null;
+      if (!service) return null;
+      // The backend reads the day from the text again, so a command that names its day only
+      // relative to today ("hari ini", or no day at all) would be written on the day of approval.
+      const { core } = ctx;
+      const previewed = p.previewDay && core.parseDate(p.original, p.previewDay);
+      if (previewed && previewed !== core.parseDate(p.original, core.today())) {
+        const message = ROUTER_MESSAGES.miDayTurned(core.dateLabel(previewed));
+        return () =>
+          Promise.resolve({ success: false, writeCommitted: false, readBackVerified: false, message });
+      }
+      return () => service.request(p.original, true);
     }
     case 'BADGE_RESET': {
       const service = s.BadgeResetService;

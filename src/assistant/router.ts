@@ -35,7 +35,7 @@ export interface AssistantRouter {
 }
 
 export interface RouterOptions {
-  core: Pick<Core, 'state' | 'parseDate' | 'dateLabel'>;
+  core: Pick<Core, 'state' | 'today' | 'parseDate' | 'dateLabel'>;
   conversation: Conversation;
   /** Modules by name; a missing one makes its routes say the feature is not available. */
   services?: AssistantServices;
@@ -150,6 +150,7 @@ async function routeReads(ctx: RouterContext, command: string): Promise<RouterRe
           original: command,
           normalizedPreview: text(field(r, 'normalizedMiCommand')),
           explicitClassNumber: s.MiService.explicitClassNumber(command),
+          previewDay: core.today(),
         });
         return { domain: 'MI', message: firstMessage(r) || ROUTER_MESSAGES.miConfirm, result: r };
       }

@@ -138,3 +138,55 @@ describe('MI commands through the router', () => {
     ]);
   });
 });
+
+describe('approving an MI entry', () => {
+  /** 23:30 in Jakarta on 21 December 2026, and 40 minutes later, on the 22nd. */
+  const PREVIEW_AT = Date.UTC(2026, 11, 21, 16, 30);
+  const AFTER_MIDNIGHT = Date.UTC(2026, 11, 21, 17, 10);
+  const SAME_DAY = Date.UTC(2026, 11, 21, 16, 50);
+
+  function approvalSetup() {
+    const time = createManualTime(PREVIEW_AT);
+    const gateway = createFakeGateway({
+      tavrinMiStableCommandV2: (arg) =>
+        typeof arg === 'object' && arg !== null && Reflect.get(arg, 'confirmed') === true
+          ? { ...PROVEN, message: 'Absensi kelas 3 tersimpan.' }
+          : PREVIEW,
+    });
+    const core = createCore({ clock: time.clock });
+    const conversation = createConversation({ core, gateway, store: createMemoryStore(), clock: time.clock });
+    const router = createRouter({
+      core,
+      conversation,
+      services: { MiService: createMiService({ gateway }) },
+    });
+    const commits = () =>
+      gateway.callsOf('tavrinMiStableCommandV2').filter((arg) => Reflect.get(Object(arg), 'confirmed'));
+    return { time, router, commits };
+  }
+
+  it.each([
+    ['today, approved the next day', 'absensi kelas 3 hari ini hadir semua', AFTER_MIDNIGHT, false],
+    ['no day, approved the next day', 'absensi kelas 3 hadir semua', AFTER_MIDNIGHT, false],
+    [
+      'a named date, approved the next day',
+      'absensi kelas 3 tanggal 21 desember 2026 hadir semua',
+      AFTER_MIDNIGHT,
+      true,
+    ],
+    ['today, approved the same day', 'absensi kelas 3 hari ini hadir semua', SAME_DAY, true],
+  ])('%s: written %s', async (_label, command, approveAt, written) => {
+    const { time, router, commits } = approvalSetup();
+    await router.dispatch(command);
+    time.set(approveAt);
+    const reply = await router.dispatch('ya');
+    expect(commits()).toHaveLength(written ? 1 : 0);
+    if (written) expect(reply.result).toMatchObject(PROVEN);
+    else {
+      expect(reply.message).toBe(
+        'Absensi dibatalkan: pratinjaunya untuk Senin, 21 Desember 2026, tetapi hari sudah berganti. Tidak ada data yang diubah. Kirim ulang perintahnya dengan tanggal yang dimaksud.',
+      );
+      expect(reply.result).toMatchObject({ success: false, writeCommitted: false });
+    }
+  });
+});

@@ -128,6 +128,13 @@ describe('guardExplicitClass', () => {
         explicitClassNumber: 3,
       });
     }
+    // A lost commit answer may follow a write, so it is unverified rather than cancelled.
+    expect(guardExplicitClass(COMMAND, answer, false)).toMatchObject({
+      message: expect.stringMatching(/^Absensi dibatalkan: /) as unknown,
+    });
+    expect(guardExplicitClass(COMMAND, answer, true)).toMatchObject({
+      message: expect.stringMatching(/^Absensi belum terverifikasi: .*Periksa absensi MI kelas 3/) as unknown,
+    });
   });
 
   it('leaves every answer as it is when the command names no class', () => {

@@ -108,7 +108,10 @@ export function guardExplicitClass(command: unknown, result: unknown, confirmed:
   const mismatch = got.some((n) => n !== wanted);
   if (mismatch) return refusal(wanted, got, MI_MESSAGES.classMismatch(wanted, got));
   // Nothing but a record can show which class the backend worked on.
-  if (!isRecord(result)) return refusal(wanted, got, MI_MESSAGES.answerUnreadable(wanted));
+  if (!isRecord(result)) {
+    const message = confirmed ? MI_MESSAGES.commitUnreadable(wanted) : MI_MESSAGES.answerUnreadable(wanted);
+    return refusal(wanted, got, message);
+  }
   if (!confirmed && result.requiresConfirmation === true && got.length === 0) {
     return refusal(wanted, got, MI_MESSAGES.classUnproven(wanted));
   }

@@ -5,9 +5,11 @@ export const MI_MESSAGES = {
     `Absensi dibatalkan: Pimo menyebut kelas ${wanted}, tetapi backend membaca kelas ${got.join('/')}. Tidak ada data yang diubah.`,
   classUnproven: (wanted: number) =>
     `Absensi dibatalkan: kelas ${wanted} belum terbukti pada preview backend. Tidak ada data yang diubah.`,
-  // Said of any answer, preview or commit, so it claims nothing about what the backend wrote.
   answerUnreadable: (wanted: number) =>
     `Absensi dibatalkan: jawaban backend tidak terbaca, sehingga kelas ${wanted} belum terbukti.`,
+  // A commit may have been written before its answer was lost, so nothing is called cancelled.
+  commitUnreadable: (wanted: number) =>
+    `Absensi belum terverifikasi: jawaban backend tidak terbaca, sehingga kelas ${wanted} belum terbukti. Periksa absensi MI kelas ${wanted} sebelum mencatatnya lagi.`,
   backendUnavailable: 'Absensi MI belum tersedia pada backend aktif.',
 } as const;
 

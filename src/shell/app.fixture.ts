@@ -167,7 +167,8 @@ export interface ShellSetup {
   /** Host answers; `null` mounts the shell without a host. */
   host?: FakeBridgeScript | null;
   /** The host's queue; `'never'` leaves every read waiting. */
-  summary?: SyncSummary | 'never';
+  /** The queue as the first read finds it: a summary, a failed read, or a read that never ends. */
+  summary?: SyncSummary | Error | 'never';
   preparation?: boolean;
 }
 
@@ -187,8 +188,9 @@ export async function mountShell(setup: ShellSetup = {}): Promise<ShellHarness> 
   const time = createManualTime();
   const bridge = setup.host === null ? null : createFakeBridge(setup.host ?? readyHost());
   const core = createCore({ clock: time.clock });
-  const sync = fakeSync(setup.summary === 'never' ? undefined : setup.summary);
+  const sync = fakeSync();
   if (setup.summary === 'never') sync.summary = () => new Promise(() => undefined);
+  else if (setup.summary !== undefined) sync.current = setup.summary;
   const conversation = fakeConversation();
   const router = fakeRouter();
   const preparation = setup.preparation === false ? null : fakePreparation(core.today());

@@ -83,7 +83,8 @@ export function createSyncControl({ state, sync, bridge, redraw }: SyncControlOp
         unreadable = true;
         if (summaryRead) control.renderMenu(state.sync);
         else {
-          menu = { ...LOADING_MENU, countLine: m.SYNC_UNREADABLE };
+          // Nothing is loading any more: the list says it could not be read, as the count line does.
+          menu = { countLine: m.SYNC_UNREADABLE, rows: [], emptyLine: m.SYNC_LIST_UNREADABLE };
           redraw();
         }
         return;

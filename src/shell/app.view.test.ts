@@ -145,6 +145,20 @@ describe('sending a command', () => {
     expect(h.conversation.actions).toEqual([]);
   });
 
+  it.each([[new Error('')], [new Error('   ')]])(
+    'says what happened when a failure comes without words (%o)',
+    async (failure) => {
+      const h = await shell();
+      h.router.answer = () => Promise.reject(failure);
+      h.type('jadwal besok');
+      await h.settle();
+      expect(lastLine(h)).toEqual([
+        'TAVRIN',
+        'Saya belum bisa menyelesaikan itu: terjadi kesalahan tanpa keterangan.',
+      ]);
+    },
+  );
+
   it('shows the reply and records the action', async () => {
     const h = await shell();
     h.router.answer = () =>
@@ -385,6 +399,16 @@ describe('sync chip and menu', () => {
     expect(h.textOf('[data-testid=sync-count]')).toBe('Memuat antrean…');
     expect(h.textOf('[data-testid=sync-list]')).toBe('Memuat antrean sinkronisasi…');
     expect(h.el('.shell-sync-close').title).toBe('Tutup daftar sinkronisasi');
+  });
+
+  it('stops saying it is loading when the first summary cannot be read', async () => {
+    const h = await shell({ summary: new Error('host mati') });
+    h.app.toggleSyncMenu(true);
+    await h.settle();
+    expect(h.textOf('[data-testid=sync-count]')).toBe('Antrean sinkronisasi belum terbaca.');
+    expect(h.textOf('[data-testid=sync-list]')).toBe(
+      'Daftar sesi belum dapat ditampilkan; dicoba lagi otomatis.',
+    );
   });
 
   it('does not take an unreadable queue for an empty one', async () => {

@@ -34,6 +34,7 @@ export const syncCount = (count: number) => `${count} sesi belum tersinkron`;
 export const SYNC_ALL_DONE = 'Semua sesi sudah tersinkron';
 export const SYNC_NOTHING_WAITING = '✓ Tidak ada sesi yang menunggu sinkronisasi.';
 export const SYNC_UNREADABLE = 'Antrean sinkronisasi belum terbaca.';
+export const SYNC_LIST_UNREADABLE = 'Daftar sesi belum dapat ditampilkan; dicoba lagi otomatis.';
 export const SYNC_ROW_NAME = 'Sesi';
 export const SYNC_STATE_BUSY = 'PENDING';
 export const SYNC_BUSY_MARK = '● ';
@@ -57,7 +58,9 @@ export const COMMAND_LABEL = 'Perintah';
 export const SEND = 'KIRIM';
 export const BACKEND_NOT_CONNECTED = 'Backend belum terhubung.';
 export const CLARIFY_DEFAULT = 'Referennya belum cukup pasti. Maksud Pimo yang mana?';
-export const routeFailed = (message: string) => `Saya belum bisa menyelesaikan itu: ${message}`;
+/** A failure that came without words still says what happened, never ends on a bare colon. */
+export const routeFailed = (message: string) =>
+  `Saya belum bisa menyelesaikan itu: ${message.trim() || 'terjadi kesalahan tanpa keterangan.'}`;
 export const tavrinSyncFailed = (message: string) => `Sinkronisasi sesi ke Tavrin belum berhasil: ${message}`;
 
 export const PREP_PREVIOUS = '‹';

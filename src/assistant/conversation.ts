@@ -96,7 +96,8 @@ export function createConversation({ core, gateway, store, clock }: Conversation
   let turns: Turn[] = loaded?.turns ?? [];
   let lastAction: LastAction | null = loaded?.lastAction ?? null;
   let pending: PendingConfirmation | null = loaded?.pending ?? null;
-  let answering = false;
+  /** The claim being answered; a second answer waits only until that one is settled. */
+  let answering: object | null = null;
   let answered: { reply: string; original: string } | null = null;
   core.state.conversation.pending = pending;
 
@@ -156,19 +157,21 @@ export function createConversation({ core, gateway, store, clock }: Conversation
       if (!p) return { state: 'NONE' };
       // A confirmation known only from the shared mirror is adopted, so settling it clears both.
       pending = p;
-      answering = true;
-      let open = true;
+      const claim = {};
+      answering = claim;
+      const release = () => {
+        if (answering === claim) answering = null;
+      };
+      // Once settled there is nothing left to answer, so other commands are routed again while the
+      // commit itself is still waiting for the backend.
       return {
         state: 'CLAIMED',
         pending: p,
         settle() {
           if (pending === p) setPending(null);
+          release();
         },
-        finish() {
-          if (!open) return;
-          open = false;
-          answering = false;
-        },
+        finish: release,
       };
     },
     clear() {

@@ -167,14 +167,20 @@ export async function answerPending(ctx: RouterContext, command: string): Promis
       case 'CORRECTION':
         await replace(ctx, claim);
         return null;
-      case 'REJECT':
+      // The answer is noted only with a reply, which the shell then records as the action: a note
+      // left by a commit that failed would give a later, unrelated "ya" this change's command.
+      case 'REJECT': {
         claim.settle();
+        const reply = await reject(ctx, p);
         conversation.rememberAnswer(command, p.original);
-        return await reject(ctx, p);
-      case 'APPROVE':
+        return reply;
+      }
+      case 'APPROVE': {
         claim.settle();
+        const reply = await approve(ctx, p);
         conversation.rememberAnswer(command, p.original);
-        return await approve(ctx, p);
+        return reply;
+      }
     }
   } finally {
     claim.finish();

@@ -632,6 +632,33 @@ describe('answering a pending confirmation', () => {
     ]);
   });
 
+  it('routes other commands while an approved change is still being written', async () => {
+    const commit = deferred<unknown>();
+    const finance = financeService();
+    finance.commit.mockReturnValue(commit.promise);
+    const schedule = { read: vi.fn(() => Promise.resolve({ message: 'jadwal' })), find: vi.fn() };
+    const { router } = setup({ FinanceMutationService: finance, ScheduleService: schedule });
+    await router.dispatch(PAYMENT);
+    const approval = router.dispatch('ya');
+    await Promise.resolve();
+    await Promise.resolve();
+    await expect(router.dispatch('jadwal besok')).resolves.toMatchObject({ domain: 'SCHEDULE' });
+    commit.resolve({ ...PROVEN });
+    await expect(approval).resolves.toMatchObject({ message: 'Perubahan selesai dan terverifikasi.' });
+    expect(finance.commit).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a later "ya" nothing of a change whose commit failed', async () => {
+    const finance = financeService();
+    finance.commit.mockRejectedValueOnce(new Error('Backend tidak menjawab dalam 120 detik.'));
+    const { router, conversation } = setup({ FinanceMutationService: finance, GenericAssistant: generic() });
+    await router.dispatch(PAYMENT);
+    await expect(router.dispatch('ya')).rejects.toThrow();
+    const reply = await router.dispatch('ya');
+    conversation.rememberAction({ original: 'ya', domain: reply.domain, message: reply.message });
+    expect(conversation.lastAction?.original).toBe('ya');
+  });
+
   it('commits once when two answers wait for the backend decision together', async () => {
     const decision = deferred<unknown>();
     const finance = financeService();

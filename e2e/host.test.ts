@@ -265,6 +265,29 @@ describe('the bridge in the app page', () => {
     );
   });
 
+  it('reports a bank sync whose files could not be saved as failed, without the sync event', async () => {
+    const eventsBefore = (await recordedCalls(page, 'tavrin-question-bank-sync')).length;
+    await host.controls.stageBankFiles({ '../luar.json': '{}' });
+    expect(await bridgeCall(page, 'syncQuestionBankNow')).toBe(true);
+    const status = await waitFor(
+      async () => parsed(await bridgeCall(page, 'getQuestionBankSyncStatusJson')),
+      (s) => JSON.stringify(s).includes('"syncing":false'),
+    );
+    expect(status).toMatchObject({
+      syncing: false,
+      synced: false,
+      message: 'Sinkron bank soal gagal: 1 file tidak dapat disimpan',
+    });
+    // A later push on the same stream: once it arrived, a sync event sent before it would have too.
+    const requestsBefore = (await recordedCalls(page, 'requestTavrinSyncFromNative')).length;
+    await host.controls.requestTavrinSync();
+    await waitFor(
+      () => recordedCalls(page, 'requestTavrinSyncFromNative'),
+      (calls) => calls.length > requestsBefore,
+    );
+    expect(await recordedCalls(page, 'tavrin-question-bank-sync')).toHaveLength(eventsBefore);
+  });
+
   it('keeps a second open page current with the first page’s writes', async () => {
     const other = await h.openApp(host, BRIDGE_PAGE);
     expect(await bridgeCall(other.page, 'writeLocalDataText', 'kv/shared.txt', 'v1')).toBe(true);
@@ -327,7 +350,7 @@ describe('the bridge in the app page', () => {
     const opened = page.context().waitForEvent('page');
     expect(await bridgeCall(page, 'openTavrin')).toBe(true);
     const tab = await opened;
-    await tab.waitForLoadState();
+    await tab.waitForURL(/\/__sister-app$/);
     expect(await tab.locator('body').innerText()).toContain('ST098-3');
     await tab.close();
   });
@@ -337,10 +360,29 @@ describe('the bridge in the app page', () => {
     const opened = page.context().waitForEvent('page');
     expect(await bridgeCall(page, 'openExternalUrl', link)).toBe(true);
     const tab = await opened;
+    await tab.waitForURL(link);
     expect(await tab.evaluate(() => window.opener === null)).toBe(true);
     await tab.close();
     expect(await bridgeCall(page, 'openExternalUrl', 'javascript:alert(1)')).toBe(false);
     expect(await host.controls.openedUrls()).toEqual([link]);
+  });
+
+  it('answers false for a tab the browser did not open, and records no link as opened', async () => {
+    const before = await host.controls.openedUrls();
+    // The test browser never blocks a tab, so the page is made to see what a blocked open gives.
+    await page.evaluate(() => {
+      Reflect.set(window, '__harnessOpen', window.open.bind(window));
+      window.open = () => null;
+    });
+    try {
+      expect(await bridgeCall(page, 'openExternalUrl', `http://127.0.0.1:${host.drillPort}/blocked`)).toBe(
+        false,
+      );
+      expect(await bridgeCall(page, 'openTavrin')).toBe(false);
+    } finally {
+      await page.evaluate(() => Reflect.set(window, 'open', Reflect.get(window, '__harnessOpen')));
+    }
+    expect(await host.controls.openedUrls()).toEqual(before);
   });
 
   it('saves factory exports under a safe name and hands a picked import file to the bank screen', async () => {

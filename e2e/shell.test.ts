@@ -213,3 +213,85 @@ describe('voice', () => {
     expect((await textOf(page, STATUS)).trim()).toBe('Backend terhubung · VOICE OFF');
   });
 });
+
+describe('layout that carries meaning', () => {
+  interface Measured {
+    rail: number;
+    versionShown: boolean;
+    statusShown: boolean;
+    menuPosition: string;
+    longestLine: number;
+    transcript: number;
+    chipText: string;
+    chipColour: string;
+  }
+
+  const measure = (page: Page): Promise<Measured> =>
+    page.evaluate(() => {
+      const el = (selector: string): HTMLElement => {
+        const found = document.querySelector<HTMLElement>(selector);
+        if (!found) throw new Error(`${selector} is missing`);
+        return found;
+      };
+      const shown = (selector: string) => el(selector).getClientRects().length > 0;
+      const lines = [...document.querySelectorAll<HTMLElement>('.shell-line')];
+      return {
+        rail: el('.shell-rail').getBoundingClientRect().width,
+        versionShown: shown('[data-testid=version-label]'),
+        statusShown: shown('[data-testid=status-line]'),
+        menuPosition: getComputedStyle(el('#syncMenu')).position,
+        longestLine: Math.max(...lines.map((line) => line.getBoundingClientRect().width)),
+        transcript: el('.shell-transcript').clientWidth,
+        chipText: el('[data-testid=sync-chip]').innerText.trim(),
+        chipColour: getComputedStyle(el('[data-testid=sync-chip]')).borderColor,
+      };
+    });
+
+  it('keeps the rail, the hidden labels, the line width and the chip colours at both widths', async () => {
+    const host = await h.startHost();
+    const page = await open(host);
+    await until(page, CHIP, 'SYNC SIAP');
+    // A long reply, so the line width limit is what sets its width.
+    await command(page, 'halo '.repeat(120));
+    await chatUntil(page, 3);
+
+    const wide = await measure(page);
+    expect(wide).toMatchObject({
+      rail: 110,
+      versionShown: true,
+      statusShown: true,
+      menuPosition: 'absolute',
+    });
+    expect(wide.longestLine).toBeLessThanOrEqual(800);
+    expect(wide.longestLine).toBeGreaterThan(700);
+    expect(wide.chipColour).toBe('rgb(169, 216, 185)');
+
+    await host.controls.addSyncEvent({ eventId: 'ev-wait', behaviour: 'wait', className: 'Kelas 7' });
+    await until(page, CHIP, '1 SESI MENUNGGU', 15_000);
+    await page.setViewportSize({ width: 700, height: 900 });
+    // The chip's colours ease over, so it is read once they have settled.
+    const narrow = await waitFor(
+      () => measure(page),
+      (m) => m.chipColour === 'rgb(239, 197, 123)',
+      5_000,
+    );
+    expect(narrow).toMatchObject({
+      rail: 72,
+      versionShown: false,
+      statusShown: false,
+      menuPosition: 'fixed',
+    });
+    expect(narrow.longestLine).toBeLessThanOrEqual(Math.ceil(narrow.transcript * 0.88));
+    expect(narrow.chipColour).toBe('rgb(239, 197, 123)');
+
+    expect(await isDisabled(page, SEND)).toBe(false);
+    await host.controls.backend(false);
+    await waitFor(
+      () => isDisabled(page, SEND),
+      (disabled) => disabled,
+      10_000,
+    );
+    const opacity = await page.locator(SEND).evaluate((button) => getComputedStyle(button).opacity);
+    expect(Number(opacity)).toBeLessThan(1);
+  });
+});

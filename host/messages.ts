@@ -11,6 +11,7 @@ export const localDataMessages = {
   noSeed: 'Seed data lokal tidak ditemukan pada build ini.',
   badManifest: 'Manifest seed data lokal tidak valid.',
   seedFailed: (detail: string) => `Seed data lokal gagal: ${detail}`,
+  noDataFolder: 'folder data lokal tidak dapat dibuat',
 } as const;
 
 export const backendMessages = {
@@ -25,6 +26,12 @@ export const voiceLabels = {
   idleOn: 'SIAP · PANGGIL TAVRIN',
   off: 'VOICE OFF',
   listening: 'MENDENGARKAN…',
+} as const;
+
+export const questionBankMessages = {
+  syncFailed: (detail: string) => `Sinkron bank soal gagal: ${detail}`,
+  filesNotSaved: (count: number) => `${count} file tidak dapat disimpan`,
+  hostError: 'kesalahan pada host desktop',
 } as const;
 
 export const syncQueueMessages = {

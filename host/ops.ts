@@ -133,8 +133,8 @@ export function createOps(deps: OpsDeps): Record<HostOpName, OpHandler> {
     },
     exportQuestionFactoryFile: async ([name, text]) => ({ value: await deps.bank.exportFile(name, text) }),
     getQuestionBankSyncStatusJson: () => {
-      const { syncing, synced, validatedCount } = deps.bank.status();
-      return { value: json({ syncing, synced, validatedCount }) };
+      const { syncing, synced, validatedCount, message } = deps.bank.status();
+      return { value: json({ syncing, synced, validatedCount, ...(message ? { message } : {}) }) };
     },
     syncQuestionBankNow: () => ({ value: deps.bank.syncNow() }),
   };

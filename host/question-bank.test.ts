@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createManualTime } from '../src/platform/time';
-import { createLocalDataStore } from './local-data/store';
+import { createLocalDataStore, type LocalDataStore } from './local-data/store';
 import { CATALOG_PATH, countValidated, createQuestionBankHost, safeExportName } from './question-bank';
 
 const base = mkdtempSync(join(tmpdir(), 'sarvel-bank-'));
@@ -40,20 +40,22 @@ describe('countValidated', () => {
 });
 
 describe('question bank host', () => {
-  function setup() {
+  function setup(storeFor: (real: LocalDataStore) => LocalDataStore = (real) => real) {
     const dir = mkdtempSync(join(base, 'x-'));
     const time = createManualTime();
     const store = createLocalDataStore(join(dir, 'data'));
     const onSynced = vi.fn();
+    const onFailed = vi.fn();
     const bank = createQuestionBankHost({
       exportsDir: join(dir, 'exports'),
-      store,
+      store: storeFor(store),
       timers: time.timers,
       now: () => time.clock.now(),
       onSynced,
+      onFailed,
       syncDelayMs: 500,
     });
-    return { dir, time, store, bank, onSynced };
+    return { dir, time, store, bank, onSynced, onFailed };
   }
 
   it('saves an export under a safe name only', async () => {
@@ -79,5 +81,37 @@ describe('question bank host', () => {
     expect(store.read(CATALOG_PATH).answer.success).toBe(true);
     expect(readFileSync(join(store.root, CATALOG_PATH), 'utf8')).toContain('VALIDATED');
     expect(bank.syncNow()).toBe(true);
+  });
+
+  it('reports a sync whose files did not all reach the disk as failed, and never announces it', async () => {
+    const question = 'question-bank/matematika/q1.json';
+    const { time, store, bank, onSynced, onFailed } = setup((real) => ({
+      ...real,
+      write: (path, text) => (path === CATALOG_PATH ? Promise.resolve(false) : real.write(path, text)),
+    }));
+    bank.stage({ [question]: '{"v":1}' });
+    bank.syncNow();
+    time.advance(500);
+    await vi.waitFor(() => {
+      expect(onSynced).toHaveBeenCalledTimes(1);
+    });
+    expect(bank.status()).toMatchObject({ synced: true });
+
+    bank.stage({ [CATALOG_PATH]: '{"questions":[]}', [question]: '{"v":2}' });
+    bank.syncNow();
+    time.advance(500);
+    await vi.waitFor(() => {
+      expect(onFailed).toHaveBeenCalledTimes(1);
+    });
+    const failed = {
+      syncing: false,
+      synced: false,
+      message: 'Sinkron bank soal gagal: 1 file tidak dapat disimpan',
+    };
+    expect(bank.status()).toMatchObject(failed);
+    expect(onFailed).toHaveBeenCalledWith(expect.objectContaining(failed));
+    expect(onSynced).toHaveBeenCalledTimes(1);
+    // The file that did go through is on disk, which is why the page's cache must still be dropped.
+    expect(store.read(question).answer).toEqual({ success: true, text: '{"v":2}' });
   });
 });

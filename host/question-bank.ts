@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { Timers } from '../src/platform/time';
 import { writeAtomic } from './local-data/atomic';
 import type { LocalDataStore } from './local-data/store';
+import { questionBankMessages as m } from './messages';
 
 // The tablet syncs its question bank with the central bank and lets the teacher save factory files.
 // The desktop has no central bank: a sync writes whatever a test or demo staged for it into the data
@@ -15,6 +16,8 @@ export interface BankSyncStatus {
   synced: boolean;
   validatedCount: number;
   lastSyncAt: number;
+  /** Why the last sync failed; absent once one went through. */
+  message?: string;
 }
 
 export interface QuestionBankHost {
@@ -66,6 +69,11 @@ export interface QuestionBankOptions {
   now: () => number;
   /** Runs after a sync wrote its files: the page's read cache must go, then the page hears of it. */
   onSynced(status: BankSyncStatus): void;
+  /**
+   * Runs after a sync that did not go through. Some of its files may have reached the disk, so the
+   * page's read cache must still go, but nothing may tell the page that the bank is synced.
+   */
+  onFailed?(status: BankSyncStatus): void;
   syncDelayMs?: number;
 }
 
@@ -76,10 +84,20 @@ export function createQuestionBankHost(options: QuestionBankOptions): QuestionBa
   let delayMs = options.syncDelayMs ?? 1200;
   let timer: number | null = null;
 
+  const fail = (detail: string) => {
+    status = { ...status, syncing: false, synced: false, message: m.syncFailed(detail) };
+    options.onFailed?.({ ...status });
+  };
+
   const run = async () => {
     const files = staged;
     staged = {};
-    for (const [path, text] of Object.entries(files)) await store.write(path, text);
+    let unsaved = 0;
+    for (const [path, text] of Object.entries(files)) if (!(await store.write(path, text))) unsaved++;
+    if (unsaved > 0) {
+      fail(m.filesNotSaved(unsaved));
+      return;
+    }
     const catalog = store.read(CATALOG_PATH).answer;
     status = {
       syncing: false,
@@ -107,9 +125,11 @@ export function createQuestionBankHost(options: QuestionBankOptions): QuestionBa
       status = { ...status, syncing: true };
       timer = timers.setTimeout(() => {
         timer = null;
-        run().catch(() => {
-          status = { ...status, syncing: false };
-        });
+        run()
+          .catch(() => {
+            fail(m.hostError);
+          })
+          .catch(() => undefined);
       }, delayMs);
       return true;
     },

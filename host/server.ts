@@ -131,6 +131,10 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       dataChanged();
       push.broadcast({ kind: 'event', name: 'tavrin-question-bank-sync', detail: status });
     },
+    // Some files may have been saved before the failure: the pages must not keep the old copies.
+    onFailed() {
+      dataChanged();
+    },
   });
 
   const ops = createOps({

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createManualTime } from '../src/platform/time';
-import { BRAIN_VERSION, createSyncQueue } from './sync-queue';
+import { BRAIN_VERSION, createSyncQueue, demoEvents } from './sync-queue';
 
 const dir = mkdtempSync(join(tmpdir(), 'sarvel-queue-'));
 afterAll(() => {
@@ -94,5 +94,21 @@ describe('session event queue', () => {
     q.clear();
     expect(time.pending()).toBe(0);
     expect(q.summary()).toEqual({ pending: 0, processed: 0, total: 0, recent: [], pendingRows: [] });
+  });
+});
+
+describe('demo events of a fresh desktop', () => {
+  it('process, fail, or wait untouched when the queue is worked off', () => {
+    const { time, q } = queue();
+    for (const event of demoEvents('2026-12-21')) q.add(event);
+    const before = q.summary().pendingRows;
+    q.processAll();
+    time.advance(1000);
+    const { processed, pendingRows } = q.summary();
+    expect(processed).toBeGreaterThan(0);
+    expect(pendingRows.some((r) => r.stage === 'FAILED' && r.lastError !== '')).toBe(true);
+    const untouched = pendingRows.filter((r) => r.stage === 'QUEUED');
+    expect(untouched).not.toEqual([]);
+    for (const row of untouched) expect(row).toEqual(before.find((r) => r.eventId === row.eventId));
   });
 });

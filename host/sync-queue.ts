@@ -190,11 +190,12 @@ export function createSyncQueue(options: SyncQueueOptions): SyncQueue {
   };
 }
 
-/** The events a fresh desktop starts with, so the sync chip has something to show. */
+/** The events a fresh desktop starts with, so the sync chip has something to show: one of each ending. */
 export function demoEvents(today: string): DemoEventInput[] {
   return [
     { behaviour: 'process', className: 'Kelas 7A', date: today, time: '15:30' },
     { behaviour: 'process', className: 'Kelas 8 Reguler', date: today, time: '17:00' },
     { behaviour: 'fail', className: 'Kelas 9 TKA', date: today, time: '19:00' },
+    { behaviour: 'wait', className: 'Kelas 6 Privat', date: today, time: '20:00' },
   ];
 }

@@ -13,7 +13,8 @@ import { mkdir, open, rename, unlink } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 
 // "Saved" means on disk: the text goes to a temporary file beside the target, reaches the disk, and
-// only then replaces the target by a rename, which the folder's own flush makes durable. A host
+// only then replaces the target by a rename, which the flush of the folder (and of every folder the
+// write had to create) makes durable. A host
 // killed at any moment leaves the old file or the new one, never a mix.
 
 const TEMP_PREFIX = '.sarvel-tmp-';
@@ -47,11 +48,30 @@ export interface WriteOptions {
 
 const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
+/**
+ * The folders whose entries must reach the disk once a file was renamed into `folder`: the folder
+ * itself and, for every folder the write had to create (`firstCreated` is the outermost, as a
+ * recursive mkdir answers it), the parent that holds its entry. A new folder whose own entry is not
+ * flushed can vanish in a power cut together with the file that was reported saved.
+ */
+export function foldersToFlush(folder: string, firstCreated: string | undefined): string[] {
+  const out = [folder];
+  if (firstCreated === undefined) return out;
+  const outermost = dirname(firstCreated);
+  for (let at = folder; at !== outermost;) {
+    const parent = dirname(at);
+    if (parent === at) break;
+    out.push(parent);
+    at = parent;
+  }
+  return out;
+}
+
 /** Writes `data` to `target` atomically, creating missing folders. Fails (throws) without a trace. */
 export async function writeAtomic(target: string, data: string | Uint8Array, options: WriteOptions = {}) {
   const bytes = typeof data === 'string' ? Buffer.from(data, 'utf8') : data;
   const folder = dirname(target);
-  await mkdir(folder, { recursive: true });
+  const created = await mkdir(folder, { recursive: true });
   const temp = tempPathFor(target);
   const handle = await open(temp, 'wx', 0o644);
   let renamed = false;
@@ -65,7 +85,7 @@ export async function writeAtomic(target: string, data: string | Uint8Array, opt
     await handle.close();
     await rename(temp, target);
     renamed = true;
-    fsyncFolder(folder);
+    for (const flushed of foldersToFlush(folder, created)) fsyncFolder(flushed);
   } finally {
     if (!renamed) {
       await handle.close().catch(() => undefined);
@@ -81,7 +101,7 @@ export async function writeAtomic(target: string, data: string | Uint8Array, opt
  */
 export function copyIfMissing(target: string, bytes: Uint8Array): boolean {
   const folder = dirname(target);
-  mkdirSync(folder, { recursive: true });
+  const created = mkdirSync(folder, { recursive: true });
   const temp = tempPathFor(target);
   const fd = openSync(temp, 'wx', 0o644);
   try {
@@ -98,7 +118,7 @@ export function copyIfMissing(target: string, bytes: Uint8Array): boolean {
   } finally {
     unlinkSync(temp);
   }
-  fsyncFolder(folder);
+  for (const flushed of foldersToFlush(folder, created)) fsyncFolder(flushed);
   return true;
 }
 

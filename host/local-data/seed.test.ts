@@ -83,6 +83,16 @@ describe('ensureSeed', () => {
     });
   });
 
+  it('answers a data folder that cannot be made with its failure value, not a throw', () => {
+    const { seedDir, dataRoot } = fixture();
+    writeFileSync(join(dataRoot, '..', 'taken'), 'a file where a folder should go');
+    expect(ensureSeed(seedDir, join(dataRoot, '..', 'taken', 'TavrinData'))).toMatchObject({
+      success: false,
+      message: 'Seed data lokal gagal: folder data lokal tidak dapat dibuat',
+      copied: 0,
+    });
+  });
+
   it.each([
     ['an asset outside the packaged files', { asset: 'sarvel/../../etc', target: '/' }],
     ['an asset of another root', { asset: 'other/local-data-seed', target: '/' }],

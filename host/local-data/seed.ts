@@ -74,7 +74,6 @@ export function ensureSeed(seedDir: string, dataRoot: string): SeedReport {
   const empty = { manifestId: '', version: 0, copyPolicy: '', copied: 0, skipped: 0, failed: 0 };
   if (manifest === 'missing') return { success: false, message: m.noSeed, ...empty };
   if (manifest === 'invalid') return { success: false, message: m.badManifest, ...empty };
-  mkdirSync(dataRoot, { recursive: true });
   const report: SeedReport = {
     success: true,
     manifestId: manifest.id,
@@ -84,6 +83,11 @@ export function ensureSeed(seedDir: string, dataRoot: string): SeedReport {
     skipped: 0,
     failed: 0,
   };
+  try {
+    mkdirSync(dataRoot, { recursive: true });
+  } catch {
+    return { ...report, success: false, message: m.seedFailed(m.noDataFolder) };
+  }
   for (const root of manifest.roots) {
     const from = assetSegments(root.asset);
     const to = targetSegments(root.target);

@@ -81,6 +81,17 @@ describe('reads and writes', () => {
     expect(readdirSync(s.root)).toEqual([]);
   });
 
+  it.each(['.sarvel-tmp-a.txt-1-ff', 'bank/.sarvel-tmp-a.json-1-ff'])(
+    'answers the unfinished write %s as missing, never with its half-written text',
+    (path) => {
+      put(s.root, path, 'half');
+      expect(s.store.read(path)).toEqual({
+        answer: { success: false, message: `File data lokal tidak ditemukan: ${path}` },
+        fill: null,
+      });
+    },
+  );
+
   it('fails a write onto a folder and leaves no temporary file', async () => {
     mkdirSync(join(s.root, 'taken'));
     expect(await s.store.write('taken', 'x')).toBe(false);

@@ -49,6 +49,7 @@ export interface LocalDataStore {
 
 const joinRel = (folder: string, name: string) => (folder === '' ? name : `${folder}/${name}`);
 const parentOf = (path: string) => (path.includes('/') ? path.slice(0, path.lastIndexOf('/')) : '');
+const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 function statOrNull(absolute: string): Stats | null {
   try {
@@ -138,7 +139,8 @@ export function createLocalDataStore(root: string, limits: FillLimits = DEFAULT_
     read(path) {
       const where = confine(root, path);
       if (!where) return { answer: { success: false, message: m.refused }, fill: null };
-      const stats = statOrNull(where.absolute);
+      // An unfinished write may be read half-way; listings and fills never show one, so it is missing.
+      const stats = isTempName(nameOf(where.path)) ? null : statOrNull(where.absolute);
       if (!stats) return { answer: { success: false, message: m.missingFile(where.path) }, fill: null };
       if (!stats.isFile()) return { answer: { success: false, message: m.notFile(where.path) }, fill: null };
       let text: string;
@@ -176,7 +178,7 @@ export function createLocalDataStore(root: string, limits: FillLimits = DEFAULT_
     async write(path, text) {
       if (typeof text !== 'string') return false;
       const where = confine(root, path);
-      if (!where || isTempName(where.path.slice(where.path.lastIndexOf('/') + 1))) return false;
+      if (!where || isTempName(nameOf(where.path))) return false;
       const options: WriteOptions = { paceMs };
       try {
         await writeAtomic(where.absolute, text, options);

@@ -188,11 +188,47 @@
     }
   };
 
-  const openTab = (target: unknown) => {
-    if (typeof target !== 'string') return;
+  /** A page of the host itself or a web page; anything else is never opened. */
+  const tabTarget = (target: unknown): string | null => {
+    if (typeof target !== 'string') return null;
     const sameOrigin = target.startsWith('/') && !target.startsWith('//');
-    if (!sameOrigin && !/^https?:\/\//i.test(target)) return;
-    window.open(target, '_blank', 'noopener,noreferrer');
+    return sameOrigin || /^https?:\/\//i.test(target) ? target : null;
+  };
+
+  /** The host's own rule for outside links, so the page never opens a tab for one it refuses. */
+  const isWebLink = (url: unknown): boolean => {
+    if (typeof url !== 'string') return false;
+    try {
+      const { protocol } = new URL(url);
+      return protocol === 'http:' || protocol === 'https:';
+    } catch {
+      return false;
+    }
+  };
+
+  /**
+   * Shows in a new tab what the host answers to `op`. The tab is opened before the host is asked: a
+   * tab the browser blocked is answered false and never recorded on the host as opened.
+   */
+  const openThroughHost = (op: string, args: unknown[]): unknown => {
+    // Without 'noopener', which would make every open look blocked; the link back is cut below.
+    const tab = window.open('about:blank', '_blank');
+    if (tab === null) return false;
+    tab.opener = null;
+    let answer: HostAnswer;
+    try {
+      answer = send(op, args);
+    } catch (error) {
+      tab.close();
+      throw error;
+    }
+    const target = answer.value === true ? tabTarget(answer.open) : null;
+    if (target === null) {
+      tab.close();
+      return answer.value === true ? false : answer.value;
+    }
+    tab.location.replace(target);
+    return true;
   };
 
   // ---- operations ----
@@ -226,19 +262,11 @@
     processSyncNow: () => call('processSyncNow'),
     processSyncEvent: (eventId: unknown) => call('processSyncEvent', eventId),
     getSyncSummaryJson: () => call('getSyncSummaryJson'),
-    openExternalUrl(url: unknown) {
-      const answer = send('openExternalUrl', [url]);
-      if (answer.value === true) openTab(answer.open);
-      return answer.value;
-    },
+    openExternalUrl: (url: unknown) => (isWebLink(url) ? openThroughHost('openExternalUrl', [url]) : false),
     sendSessionPack: (json: unknown) => call('sendSessionPack', json),
     sendPreparationSnapshot: (json: unknown) => call('sendPreparationSnapshot', json),
     getPreparationAckJson: (sessionKey: unknown) => call('getPreparationAckJson', sessionKey),
-    openTavrin() {
-      const answer = send('openTavrin', []);
-      if (answer.value === true) openTab(answer.open);
-      return answer.value;
-    },
+    openTavrin: () => openThroughHost('openTavrin', []),
     ensureLocalDataSeed() {
       const value = call('ensureLocalDataSeed');
       // Seeding may have added files that cached folders did not hold.

@@ -655,7 +655,7 @@ describe('answering a pending confirmation', () => {
     await router.dispatch(PAYMENT);
     await expect(router.dispatch('ya')).rejects.toThrow();
     const reply = await router.dispatch('ya');
-    conversation.rememberAction({ original: 'ya', domain: reply.domain, message: reply.message });
+    conversation.rememberAction({ kind: reply.domain, original: 'ya', status: 'OK', result: reply.result });
     expect(conversation.lastAction?.original).toBe('ya');
   });
 

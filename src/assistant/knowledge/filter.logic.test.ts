@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { CLASS_SITE_DATA } from '../../site-data';
+import { MI_SCHOOL } from '../../site-data/classes';
 import {
+  classNotFound,
+  classWordsOf,
   exactClass,
   exactStudent,
   explicitMonth,
   fallbackQuery,
   filterRows,
+  studentIdOf,
   type FallbackScope,
 } from './filter.logic';
 
@@ -27,12 +32,19 @@ describe('exactStudent', () => {
     expect(exactStudent(command, DIRECTORY)?.id).toBe(id);
   });
 
-  it.each([['penguasaan M999'], ['penguasaan Tanpa Id'], ['penguasaan dew'], ['penguasaan M1234']])(
-    'finds nobody in %s',
-    (command) => {
-      expect(exactStudent(command, DIRECTORY)).toBeNull();
-    },
-  );
+  // A written id that the directory lacks is a named student who is not there, not "no student":
+  // the id must come back so the reply can say so, and no name in the command may stand in for it.
+  it.each([
+    ['penguasaan M999', 'M999'],
+    ['penguasaan M999 Dewi', 'M999'],
+    ['penguasaan Dewi Sartika m999', 'M999'],
+    ['penguasaan Tanpa Id', ''],
+    ['penguasaan dew', ''],
+    ['penguasaan M1234', ''],
+  ])('finds nobody in %s (id written: "%s")', (command, id) => {
+    expect(exactStudent(command, DIRECTORY)).toBeNull();
+    expect(studentIdOf(command)).toBe(id);
+  });
 });
 
 describe('exactClass', () => {
@@ -48,6 +60,34 @@ describe('exactClass', () => {
     });
     expect(exactClass('riwayat sesi bec cempaka 20', rows)).toEqual({ id: '', name: 'BEC' });
     expect(exactClass('riwayat sesi kenanga', rows)).toBeNull();
+  });
+});
+
+describe('classNotFound', () => {
+  const WORDS = { codes: ['BEC', 'MTK'], places: ['Cempaka', 'Kenanga', 'Privat'] };
+  const CEMPAKA_2 = { id: '2', name: 'BEC Cempaka 2' };
+
+  it.each<[string, { id: string; name: string } | null, string]>([
+    ['riwayat sesi bec kenanga 9', null, 'BEC Kenanga 9'],
+    ['penguasaan MTK-Privat 8 oktober', null, 'MTK Privat 8'],
+    ['riwayat sesi bec cempaka 20', { id: '', name: 'BEC' }, 'BEC Cempaka 20'],
+    ['riwayat sesi bec cempaka 2 dan bec kenanga 9', CEMPAKA_2, ''],
+    ['status kelas BEC-Cempaka 2', CEMPAKA_2, ''],
+    ['riwayat sesi BEC Cempaka 4 - Group B', { id: '3', name: 'BEC Cempaka 4 - Group B' }, ''],
+    // short forms may be a grade, a subject or a material, not a class
+    ['bank materi mtk kelas 5', null, ''],
+    ['penguasaan kenanga 7', null, ''],
+    ['bec seed round 2', null, ''],
+    ['riwayat sesi', null, ''],
+  ])('%s, found %o → "%s"', (command, klass, missing) => {
+    expect(classNotFound(command, klass, WORDS)).toBe(missing);
+  });
+
+  it('reads the class words from the site, private lessons included', () => {
+    const words = classWordsOf(CLASS_SITE_DATA);
+    expect(words.codes).toContain('LKOM');
+    expect(words.places).toEqual(expect.arrayContaining(['Kenanga', 'Privat']));
+    expect(words.places).not.toContain(MI_SCHOOL);
   });
 });
 

@@ -3,6 +3,7 @@
 // exact filtering is done here so a row of another student or month never reaches the reply.
 
 import { MONTH_NAMES, norm, parseMonth, text } from '../../shell/core.logic';
+import type { ClassSiteData } from '../../site-data';
 import { hasPhrase, paddedWords } from './domain.logic';
 import { column, itemOfRow, rowColumns } from './items.logic';
 import {
@@ -20,10 +21,19 @@ import {
 const STUDENT_ID = /(?<= )m\d{3}(?= )/;
 const ID_HIT = 999;
 
-/** The directory's student the command names: by id first, else by the longest whole name. */
+/** The first student id the command writes, in capitals as ids are kept ("M123"), or empty text. */
+export function studentIdOf(command: unknown): string {
+  return (STUDENT_ID.exec(paddedWords(command))?.[0] ?? '').toUpperCase();
+}
+
+/**
+ * The directory's student the command names: by id first, else by the longest whole name. A
+ * written id settles it alone, so an id missing from the directory is nobody, not whichever
+ * student's name also happens to be in the command.
+ */
 export function exactStudent(command: unknown, directory: readonly unknown[]): NamedEntity | null {
   const padded = paddedWords(command);
-  const wantedId = STUDENT_ID.exec(padded)?.[0] ?? '';
+  const wantedId = norm(studentIdOf(command));
   let best: NamedEntity | null = null;
   let bestScore = 0;
   for (const row of directory) {
@@ -31,7 +41,7 @@ export function exactStudent(command: unknown, directory: readonly unknown[]): N
     const id = column(columns, DIRECTORY_ID_COLUMNS);
     const name = column(columns, DIRECTORY_NAME_COLUMNS);
     let score = 0;
-    if (wantedId && norm(id) === wantedId) score = ID_HIT;
+    if (wantedId) score = norm(id) === wantedId ? ID_HIT : 0;
     else if (id && name && hasPhrase(padded, norm(name))) score = norm(name).length;
     if (score > bestScore) {
       best = { id, name };
@@ -58,6 +68,61 @@ export function exactClass(command: unknown, rows: readonly unknown[]): NamedEnt
     }
   }
   return best;
+}
+
+/** The words the site's class names are made of, as the site writes them. */
+export interface ClassWords {
+  /** Programme codes: "BEC", "MTK". */
+  codes: readonly string[];
+  /** Places: "Cempaka", "Privat". */
+  places: readonly string[];
+}
+
+export function classWordsOf(site: ClassSiteData): ClassWords {
+  const places = [...site.placeWords, ...site.classes.filter((c) => c.kind !== 'MI').map((c) => c.place)];
+  return { codes: site.programCodes, places: [...new Set(places)] };
+}
+
+/** A class name written in a command: its normalised words and the name as the site writes it. */
+export interface WrittenClass {
+  words: string;
+  name: string;
+}
+
+const LEVEL = /^\d{1,2}$/;
+
+/**
+ * The class names the command writes in full: a programme code, a place and a level number ("bec
+ * kenanga 9"). A shorter form is not taken as a class: "kelas 5" or "mtk" alone may as well be a
+ * grade or a subject.
+ */
+export function classesWrittenIn(command: unknown, words: ClassWords): WrittenClass[] {
+  const byWord = (list: readonly string[]) => new Map(list.map((w) => [norm(w), w] as const));
+  const codes = byWord(words.codes);
+  const places = byWord(words.places);
+  const tokens = norm(command).split(' ');
+  const written: WrittenClass[] = [];
+  tokens.forEach((token, i) => {
+    const code = codes.get(token);
+    const place = places.get(tokens[i + 1] ?? '');
+    const level = tokens[i + 2] ?? '';
+    if (code && place && LEVEL.test(level)) {
+      written.push({ words: `${token} ${norm(place)} ${level}`, name: `${code} ${place} ${level}` });
+    }
+  });
+  return written;
+}
+
+/**
+ * The class the command writes that the class found in the rows is not, or empty text. Empty when
+ * the command writes no class name, or when the found class carries one of them ("BEC Cempaka 4 -
+ * Group B" for "bec cempaka 4"); a shorter row name such as "BEC" does not stand in for it.
+ */
+export function classNotFound(command: unknown, klass: NamedEntity | null, words: ClassWords): string {
+  const written = classesWrittenIn(command, words);
+  const found = klass ? paddedWords(klass.name) : '';
+  if (written.some((c) => hasPhrase(found, c.words))) return '';
+  return written[0]?.name ?? '';
 }
 
 const MONTH_PHRASES = [...MONTH_NAMES, 'bulan ini'];

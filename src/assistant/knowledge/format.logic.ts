@@ -20,8 +20,20 @@ export function titleOf(domain: unknown): string {
   return DOMAIN_TITLES[isKnowledgeDomain(d) ? d : GENERIC_DOMAIN];
 }
 
+/** The not-found reply of a result that says the named student or class is not in the records. */
+function notFoundLine(result: unknown): string {
+  const notFound = field(result, 'notFound');
+  const name = text(field(notFound, 'name'));
+  if (!name) return '';
+  const entity = field(notFound, 'entity');
+  if (entity === 'student') return m.studentNotFound(name);
+  return entity === 'class' ? m.classNotFound(name) : '';
+}
+
 /** The reply text of a knowledge result, the backend's own or the fallback's. */
 export function formatKnowledge(result: unknown): string {
+  const notFound = notFoundLine(result);
+  if (notFound) return notFound;
   const items = distinctItems(arr(field(result, 'items')).map(itemOfAnswer));
   const who = whoOf(result);
   const title = titleOf(field(result, 'domain'));

@@ -23,6 +23,8 @@ export const DOMAIN_TITLES: Readonly<Record<KnowledgeDomain, string>> = {
 
 export const KNOWLEDGE_MESSAGES = {
   noMatch: (head: string) => `${head}: tidak ada data yang cocok.`,
+  studentNotFound: (id: string) => `Murid ${id} tidak ditemukan.`,
+  classNotFound: (name: string) => `Kelas ${name} tidak ditemukan.`,
   count: (n: number) => `${n} hasil`,
   more: (k: number) => `… ${k} hasil lain tidak ditampilkan.`,
   group: (group: string) => `Group ${group}`,

@@ -173,6 +173,13 @@ export interface KnowledgeEntity {
   class: NamedEntity | null;
 }
 
+/** A student or class the command names that the records do not hold. */
+export interface NotFound {
+  entity: 'student' | 'class';
+  /** The student id or class name as the reply shows it. */
+  name: string;
+}
+
 export interface KnowledgeResult {
   success: true;
   kind: typeof KNOWLEDGE_KIND;
@@ -186,4 +193,6 @@ export interface KnowledgeResult {
   writeCommitted: false;
   message: string;
   compatibilityFallback?: true;
+  /** Set when the answer is that the named student or class was not found; `items` is then empty. */
+  notFound?: NotFound;
 }

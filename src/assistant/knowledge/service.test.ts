@@ -138,6 +138,83 @@ describe('KnowledgeService.read over the data query', () => {
     ]);
   });
 
+  const OCTOBER = [mastery('M123', '2026-10-05'), mastery('M101', '2026-10-07')];
+
+  it.each([['penguasaan M999 oktober'], ['penguasaan M999 Dewi Sartika oktober']])(
+    'answers %s with the student not found, never with another student\u2019s rows',
+    async (command) => {
+      const { gateway, knowledge } = setup({
+        getStudentDirectory: () => DIRECTORY,
+        tavrinDataQueryV1: () => ({ rows: OCTOBER }),
+      });
+      const r = await knowledge.read(command, 'MASTERY');
+      expect(r).toMatchObject({
+        success: true,
+        items: [],
+        entity: { student: null, class: null },
+        notFound: { entity: 'student', name: 'M999' },
+        message: 'Murid M999 tidak ditemukan.',
+      });
+      expect(knowledge.format(r)).toBe('Murid M999 tidak ditemukan.');
+      expect(gateway.callsOf('tavrinDataQueryV1')).toEqual([]);
+    },
+  );
+
+  it('shows nobody\u2019s rows for a written id when there is no directory to find it in', async () => {
+    const { knowledge } = setup({ tavrinDataQueryV1: () => ({ rows: OCTOBER }) });
+    await expect(knowledge.read('penguasaan M123 oktober', 'MASTERY')).resolves.toMatchObject({
+      items: [],
+      message: 'Penguasaan: tidak ada data yang cocok.',
+    });
+  });
+
+  describe('with classes in the rows', () => {
+    const session = (className: string, date: string) => ({
+      sheet: 'ARSIP_SESI',
+      row: { 'Nama Kelas': className, Tanggal: date },
+    });
+    const rows = [
+      session('BEC Cempaka 2', '2026-10-05'),
+      session('MTK Kenanga 7', '2026-10-06'),
+      session('BEC', '2026-10-07'),
+    ];
+    const read = (command: string) =>
+      setup({ tavrinDataQueryV1: () => ({ rows }) }).knowledge.read(command, 'SESSION');
+
+    it.each([
+      ['a class no row carries', 'riwayat sesi bec kenanga 9', 'BEC Kenanga 9'],
+      ['a class only a shorter row name matches', 'riwayat sesi bec cempaka 20', 'BEC Cempaka 20'],
+    ])('answers %s as not found', async (_name, command, className) => {
+      await expect(read(command)).resolves.toMatchObject({
+        items: [],
+        notFound: { entity: 'class', name: className },
+        message: `Kelas ${className} tidak ditemukan.`,
+      });
+    });
+
+    it.each<[string, string, string[]]>([
+      ['the class it names', 'riwayat sesi bec cempaka 2', ['2026-10-05']],
+      ['every class when it names none', 'riwayat sesi', ['2026-10-05', '2026-10-06', '2026-10-07']],
+    ])('keeps the rows of %s', async (_name, command, dates) => {
+      const r = await read(command);
+      expect(r).not.toHaveProperty('notFound');
+      expect(r).toMatchObject({ items: dates.map((date) => ({ date })) });
+    });
+  });
+
+  it('keeps every student\u2019s rows when the command names no student', async () => {
+    const { knowledge } = setup({
+      getStudentDirectory: () => DIRECTORY,
+      tavrinDataQueryV1: () => ({ rows: [...OCTOBER, mastery('M123', '2026-11-02')] }),
+    });
+    const r = await knowledge.read('penguasaan oktober', 'MASTERY');
+    expect(r.message).toBe(
+      'Penguasaan · 2026-10 · 2 hasil:\n' +
+        '• 2026-10-05 · Pecahan · Penguasaan: Cakap [PENGUASAAN_DETAIL]\n' +
+        '• 2026-10-07 · Pecahan · Penguasaan: Cakap [PENGUASAAN_DETAIL]',
+    );
+  });
+
   it('lists 40 of 45 distinct items and says how many are left out', async () => {
     const row = (i: number, note: string) => {
       const r = mastery('M123', `2026-10-${String((i % 28) + 1).padStart(2, '0')}`, note);

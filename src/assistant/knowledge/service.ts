@@ -3,10 +3,20 @@
 
 import type { Core } from '../../shell/core';
 import { firstMessage, rowsOf, text } from '../../shell/core.logic';
+import { CLASS_SITE_DATA, type ClassSiteData } from '../../site-data';
 import type { KnowledgeService as RouterKnowledgeService } from '../services.model';
 import { MISSING, unlessMissing, type BackendCaller } from '../reads/backend';
 import { detectDomain } from './domain.logic';
-import { exactClass, exactStudent, explicitMonth, fallbackQuery, filterRows } from './filter.logic';
+import {
+  classNotFound,
+  classWordsOf,
+  exactClass,
+  exactStudent,
+  explicitMonth,
+  fallbackQuery,
+  filterRows,
+  studentIdOf,
+} from './filter.logic';
 import { formatKnowledge } from './format.logic';
 import { distinctItems, sourcesOf } from './items.logic';
 import { KNOWLEDGE_MESSAGES } from './messages';
@@ -19,6 +29,7 @@ import {
   KNOWLEDGE_VERSION,
   type KnowledgeDomain,
   type KnowledgeResult,
+  type NotFound,
 } from './model';
 
 export interface KnowledgeService extends RouterKnowledgeService {
@@ -54,26 +65,26 @@ function rowsOrFail(answer: unknown, failed: string): unknown[] {
 export function createKnowledgeService({
   core,
   gateway,
+  site = CLASS_SITE_DATA,
 }: {
   core: Pick<Core, 'today'>;
   gateway: BackendCaller;
+  site?: ClassSiteData;
 }): KnowledgeService {
-  async function fallback(command: string, domain: KnowledgeDomain): Promise<KnowledgeResult> {
-    const directory = await unlessMissing(() => gateway.rpc('getStudentDirectory', []));
-    const student = exactStudent(command, rowsOrFail(directory, KNOWLEDGE_MESSAGES.directoryFailed));
-    const query = fallbackQuery(command, student, domain);
-    const data = await unlessMissing(() =>
-      gateway.rpc('tavrinDataQueryV1', [{ text: query, query, domain: '', source: DATA_QUERY_SOURCE }]),
-    );
-    const rows = rowsOrFail(data, KNOWLEDGE_MESSAGES.dataFailed);
-    const klass = exactClass(command, rows);
-    const month = explicitMonth(command, core.today());
-    const items = distinctItems(filterRows(rows, { domain, student, klass, month }));
+  const classWords = classWordsOf(site);
+
+  function fallbackResult(
+    domain: KnowledgeDomain,
+    entity: KnowledgeResult['entity'],
+    month: string,
+    items: KnowledgeResult['items'],
+    notFound?: NotFound,
+  ): KnowledgeResult {
     const result: KnowledgeResult = {
       success: true,
       kind: KNOWLEDGE_KIND,
       domain,
-      entity: { student, class: klass },
+      entity,
       month,
       items,
       sources: sourcesOf(items),
@@ -81,9 +92,39 @@ export function createKnowledgeService({
       writeCommitted: false,
       compatibilityFallback: true,
       message: '',
+      ...(notFound ? { notFound } : {}),
     };
     result.message = formatKnowledge(result);
     return result;
+  }
+
+  async function fallback(command: string, domain: KnowledgeDomain): Promise<KnowledgeResult> {
+    const month = explicitMonth(command, core.today());
+    const directory = await unlessMissing(() => gateway.rpc('getStudentDirectory', []));
+    const student = exactStudent(command, rowsOrFail(directory, KNOWLEDGE_MESSAGES.directoryFailed));
+    const wantedId = studentIdOf(command);
+    if (wantedId && !student) {
+      // Without the student there is no filter, and the rows would be everyone's. Without a
+      // directory at all the id cannot be judged either way, so nothing is said to match.
+      const none = { student: null, class: null };
+      if (directory === MISSING) return fallbackResult(domain, none, month, []);
+      return fallbackResult(domain, none, month, [], { entity: 'student', name: wantedId });
+    }
+    const query = fallbackQuery(command, student, domain);
+    const data = await unlessMissing(() =>
+      gateway.rpc('tavrinDataQueryV1', [{ text: query, query, domain: '', source: DATA_QUERY_SOURCE }]),
+    );
+    const rows = rowsOrFail(data, KNOWLEDGE_MESSAGES.dataFailed);
+    const klass = exactClass(command, rows);
+    const missingClass = data === MISSING ? '' : classNotFound(command, klass, classWords);
+    if (missingClass) {
+      return fallbackResult(domain, { student, class: null }, month, [], {
+        entity: 'class',
+        name: missingClass,
+      });
+    }
+    const items = distinctItems(filterRows(rows, { domain, student, klass, month }));
+    return fallbackResult(domain, { student, class: klass }, month, items);
   }
 
   return {

@@ -97,11 +97,9 @@ export function gradeKey(grade: unknown): string {
   return text(grade);
 }
 
-export function nodesForGrade(
-  index: MathIndex,
-  grade: unknown,
-  options: { coreOnly?: boolean } = {},
-): MathNode[] {
+/** `options` is read only when it is a record: `{ coreOnly: true }` keeps each step's anchor alone. */
+export function nodesForGrade(index: MathIndex, grade: unknown, options?: unknown): MathNode[] {
+  const coreOnly = isRecord(options) && options.coreOnly === true;
   const course = index.byGrade.get(gradeKey(grade));
   if (!course) return [];
   const ids: string[] = [];
@@ -114,7 +112,7 @@ export function nodesForGrade(
   };
   for (const step of arr(course.sequence)) {
     if (!isRecord(step)) continue;
-    if (options.coreOnly === true) take(step.anchorNodeId);
+    if (coreOnly) take(step.anchorNodeId);
     else if ('requiredNodeIds' in step) arr(step.requiredNodeIds).forEach(take);
     else take(step.anchorNodeId);
   }

@@ -75,7 +75,8 @@ export interface LocalData {
   mathIndex(): MathIndex;
   mathNode(id: unknown): MathNode | undefined;
   mathCourseForGrade(grade: unknown): MathCourse | undefined;
-  mathNodesForGrade(grade: unknown, options?: { coreOnly?: boolean }): MathNode[];
+  /** `options` may be `{ coreOnly: true }`; anything that is not a record is no options. */
+  mathNodesForGrade(grade: unknown, options?: unknown): MathNode[];
   prerequisites(id: unknown, deep?: boolean): MathNode[];
   searchMath(query: unknown, limit?: unknown): MathNode[];
   status(): LocalDataStatus;

@@ -233,9 +233,23 @@ describe('math tree queries', () => {
     expect(localData.mathCourseForGrade(0)).toBeUndefined();
   });
 
-  it.each([
-    [{}, ['MATH-NUM-006', 'MATH-NUM-007', 'MATH-FRC-005', 'MATH-FRC-006', 'MATH-GEO-002', 'MATH-RATIO-003']],
+  const allOfGrade5 = [
+    'MATH-NUM-006',
+    'MATH-NUM-007',
+    'MATH-FRC-005',
+    'MATH-FRC-006',
+    'MATH-GEO-002',
+    'MATH-RATIO-003',
+  ];
+  it.each<[unknown, string[]]>([
+    [{}, allOfGrade5],
     [{ coreOnly: true }, ['MATH-NUM-006', 'MATH-NUM-007', 'MATH-FRC-005', 'MATH-FRC-006', 'MATH-GEO-002']],
+    [{ coreOnly: 'true' }, allOfGrade5],
+    [undefined, allOfGrade5],
+    [null, allOfGrade5],
+    ['coreOnly', allOfGrade5],
+    [true, allOfGrade5],
+    [[true], allOfGrade5],
   ])('gives the nodes of grade 5 with %o', (options, expected) => {
     expect(ids(tree().mathNodesForGrade(5, options))).toEqual(expected);
   });

@@ -148,20 +148,26 @@ export function buildBankIndex(questions: Iterable<RuntimeQuestion>): BankIndex 
   return { sorted, byNode, byGrade };
 }
 
-/** A text filter is set when it is a non-empty text; anything else filters nothing. */
-function textFilter(v: unknown): string | null {
-  const value = rawText(v);
-  return value === '' ? null : value;
+/**
+ * A missing text filter filters nothing; any given value is matched exactly, so an empty text
+ * matches only an empty field. A record or list can equal no text and matches nothing.
+ */
+function textFilter(v: unknown): string | null | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return null;
 }
 
-export function listQuestions(index: BankIndex, filters: BankFilters = {}): RuntimeQuestion[] {
+export function listQuestions(index: BankIndex, given?: unknown): RuntimeQuestion[] {
+  const filters: BankFilters = isRecord(given) ? given : {};
   const gradeSet = filters.grade !== undefined && filters.grade !== null && filters.grade !== '';
   const grade = gradeSet ? Number(filters.grade) : NaN;
   const nodeId = textFilter(filters.nodeId);
   const difficulty = textFilter(filters.difficulty);
   const tag = textFilter(filters.tag);
+  if (nodeId === null || difficulty === null || tag === null) return [];
   const base =
-    nodeId !== null
+    nodeId !== undefined
       ? (index.byNode.get(nodeId) ?? [])
       : gradeSet
         ? (index.byGrade.get(grade) ?? [])
@@ -169,8 +175,8 @@ export function listQuestions(index: BankIndex, filters: BankFilters = {}): Runt
   const out: RuntimeQuestion[] = [];
   for (const q of base) {
     if (gradeSet && q.grade !== grade) continue;
-    if (difficulty !== null && q.difficulty !== difficulty) continue;
-    if (tag !== null && !q.tags.includes(tag)) continue;
+    if (difficulty !== undefined && q.difficulty !== difficulty) continue;
+    if (tag !== undefined && !q.tags.includes(tag)) continue;
     out.push(copyQuestion(q));
   }
   return out;

@@ -55,7 +55,10 @@ export interface CatalogEntry {
   createdAt: string;
 }
 
-/** Every filter is optional; an empty text (and for `grade` a missing value) filters nothing. */
+/**
+ * Every filter is optional and a missing one filters nothing. `grade` given as the empty text is
+ * ignored too; `nodeId`, `difficulty` and `tag` are matched exactly, the empty text included.
+ */
 export interface BankFilters {
   grade?: unknown;
   nodeId?: unknown;
@@ -86,7 +89,8 @@ export interface SharedQuestionBank {
   /** The first load, after the local data store is ready; yields the number of loaded questions. */
   readonly ready: Promise<number>;
   reload(): Promise<number>;
-  list(filters?: BankFilters): RuntimeQuestion[];
+  /** `filters` is a `BankFilters` record; anything else lists everything. */
+  list(filters?: unknown): RuntimeQuestion[];
   get(id: unknown): RuntimeQuestion | undefined;
   safeQuestion(id: unknown): SafeQuestion | undefined;
   correctIds(id: unknown): string[];

@@ -317,18 +317,28 @@ describe('lists and lookups', () => {
     ]);
   });
 
-  it.each([
+  const everything = ['Q-F', 'Q-V', 'Q-X', 'Q-A', 'Q-B', 'Q-H', 'Q-C', 'Q-5'];
+  it.each<[unknown, string[]]>([
+    [undefined, everything],
+    [null, everything],
+    ['MATH-NUM-006', everything],
+    [[{ nodeId: 'MATH-NUM-006' }], everything],
     [{ grade: '6' }, ['Q-V', 'Q-X', 'Q-A', 'Q-B', 'Q-H', 'Q-C']],
     [{ grade: 5 }, ['Q-F', 'Q-5']],
     [{ grade: 0 }, []],
     [{ grade: 'enam' }, []],
-    [{ grade: '' }, ['Q-F', 'Q-V', 'Q-X', 'Q-A', 'Q-B', 'Q-H', 'Q-C', 'Q-5']],
+    [{ grade: '' }, everything],
+    [{ grade: null, nodeId: undefined, difficulty: null, tag: undefined }, everything],
     [{ nodeId: 'MATH-NUM-006' }, ['Q-5']],
     [{ nodeId: 'math-num-006' }, []],
-    [{ nodeId: '' }, ['Q-F', 'Q-V', 'Q-X', 'Q-A', 'Q-B', 'Q-H', 'Q-C', 'Q-5']],
+    [{ nodeId: '' }, []],
+    [{ nodeId: ['MATH-NUM-006'] }, []],
     [{ nodeId: 'MATH-FRC-006', difficulty: 'EASY' }, ['Q-A', 'Q-B']],
     [{ difficulty: 'easy' }, []],
+    [{ difficulty: '' }, []],
+    [{ grade: '', difficulty: 'MEDIUM' }, ['Q-F', 'Q-C']],
     [{ tag: 'TKA_STYLE' }, ['Q-C', 'Q-5']],
+    [{ tag: '' }, []],
     [{ tag: 'TKA_STYLE', grade: 5 }, ['Q-5']],
     [{ nodeId: 'MATH-FRC-006', grade: 5 }, []],
     [{ nodeId: 'MATH-GEO-002' }, []],

@@ -42,8 +42,14 @@ export interface Draft {
   /** A short hyphenated name of the situation, made part of the context key. */
   context: string;
   names: string[];
-  /** Empty for a bare mathematical question. */
+  /** The given information or story; may be empty when the prompt alone says everything. */
   stimulus: string;
+  /**
+   * Whether the question is set in a situation (a story, a map, a plan) rather than bare numbers.
+   * Left out, a question is contextual exactly when it has a stimulus; a template whose prompt
+   * alone tells the situation says so here.
+   */
+  contextual?: boolean;
   prompt: string;
   answer: string;
   wrongs: [WrongOption, WrongOption, WrongOption];
@@ -114,7 +120,7 @@ export function assemble(slot: Slot, template: Template, draft: Draft, r: Rng): 
   const correct = options[positions.indexOf(0)];
   if (!correct) return undefined;
 
-  const story = draft.stimulus !== '';
+  const story = draft.contextual ?? draft.stimulus !== '';
   const stages: SolutionStage[] = draft.stages.map((s, i) => ({
     stage: i + 1,
     goal: s.goal,

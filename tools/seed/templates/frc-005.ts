@@ -1,4 +1,4 @@
-import type { Template } from '../compose';
+import type { Template, WrongOption } from '../compose';
 import { add, eq, frac, lcm, mixed, raw, simplify, sub, value, type Frac } from '../numbers';
 import { NAMES, WOMEN } from '../rng';
 import { stage, wrong, type NodeTemplates } from './kit';
@@ -130,6 +130,53 @@ function unlikePair(r: { pick<T>(items: readonly T[]): T; int(lo: number, hi: nu
   return { a, b, c, d, l: lcm(b, d) };
 }
 
+interface UnlikePair {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  l: number;
+}
+
+/**
+ * When one denominator already is the LCM only the other fraction changes; saying "3/8 = 3/8" or
+ * asking what 3/8 is in eighths would read as nonsense to the student.
+ */
+function commonDenominator({ a, b, c, d, l }: UnlikePair): { operation: string; working: string } {
+  const ea = (a * l) / b;
+  const ec = (c * l) / d;
+  if (b !== l && d !== l) {
+    return {
+      operation: 'mengubah kedua pecahan ke penyebut KPK',
+      working: `KPK dari ${b} dan ${d} adalah ${l}, sehingga ${a}/${b} = ${ea}/${l} dan ${c}/${d} = ${ec}/${l}.`,
+    };
+  }
+  const [kept, changed] =
+    b === l ? [`${a}/${b}`, `${c}/${d} = ${ec}/${l}`] : [`${c}/${d}`, `${a}/${b} = ${ea}/${l}`];
+  return {
+    operation: 'mengubah pecahan yang penyebutnya belum KPK',
+    working: `KPK dari ${b} dan ${d} adalah ${l}. Pecahan ${kept} sudah berpenyebut ${l}, jadi cukup ${changed}.`,
+  };
+}
+
+/** The option of a student who writes the LCM under the numerators as they stand. */
+function numeratorsUnchanged(p: UnlikePair, total: string): WrongOption {
+  const { a, b, c, d, l } = p;
+  if (b !== l && d !== l) {
+    return wrong(
+      total,
+      'Menyamakan penyebut tetapi tidak mengubah pembilangnya.',
+      `Tanyakan: ${a}/${b} sama dengan berapa per ${l}?`,
+    );
+  }
+  const other = b === l ? `${c}/${d}` : `${a}/${b}`;
+  return wrong(
+    total,
+    `Memakai penyebut ${l}, tetapi pembilang ${other} tidak ikut diubah.`,
+    `Tanyakan: ${other} sama dengan berapa per ${l}?`,
+  );
+}
+
 const unlikeSum: Template = {
   id: 'frc-005-penyebut-beda-jumlah',
   make(r) {
@@ -141,6 +188,7 @@ const unlikeSum: Template = {
     if (!allUnequal(values)) return undefined;
     const ea = (a * l) / b;
     const ec = (c * l) / d;
+    const common = commonDenominator(p);
     return {
       skill: 'Menjumlahkan pecahan berpenyebut berbeda',
       conceptTested: 'Menyamakan penyebut dengan KPK sebelum menjumlahkan',
@@ -156,11 +204,7 @@ const unlikeSum: Template = {
           'Menjumlahkan pembilang dengan pembilang dan penyebut dengan penyebut.',
           'Tunjukkan dengan gambar bahwa bagian berukuran berbeda tidak dapat langsung dijumlahkan.',
         ),
-        wrong(
-          raw(a + c, l),
-          'Menyamakan penyebut tetapi tidak mengubah pembilangnya.',
-          `Tanyakan: ${a}/${b} sama dengan berapa per ${l}?`,
-        ),
+        numeratorsUnchanged(p, raw(a + c, l)),
         wrong(
           raw(a * c, b * d),
           'Mengalikan kedua pecahan, padahal soalnya penjumlahan.',
@@ -171,8 +215,8 @@ const unlikeSum: Template = {
         stage(
           'Menyamakan penyebut',
           'pecahan senilai',
-          'mengubah kedua pecahan ke penyebut KPK',
-          `KPK dari ${b} dan ${d} adalah ${l}, sehingga ${a}/${b} = ${ea}/${l} dan ${c}/${d} = ${ec}/${l}.`,
+          common.operation,
+          common.working,
           `${ea}/${l} dan ${ec}/${l}`,
         ),
         stage(
@@ -205,6 +249,7 @@ const unlikeDifference: Template = {
     if (value(answer) <= 0 || b - d < 2 || a <= c || ea <= c) return undefined;
     const values = [answer, frac(a - c, b - d), frac(ea - c, l), add(frac(a, b), frac(c, d))];
     if (!allUnequal(values)) return undefined;
+    const common = commonDenominator(p);
     return {
       skill: 'Mengurangkan pecahan berpenyebut berbeda',
       conceptTested: 'Menyamakan penyebut dengan KPK sebelum mengurangkan',
@@ -222,8 +267,12 @@ const unlikeDifference: Template = {
         ),
         wrong(
           raw(ea - c, l),
-          `Mengubah ${a}/${b} ke penyebut ${l}, tetapi ${c}/${d} tidak diubah.`,
-          `Minta siswa memeriksa kedua pecahan: ${c}/${d} sama dengan berapa per ${l}?`,
+          b === l
+            ? `Langsung mengurangkan pembilang ${a} − ${c} dengan penyebut ${l}, tanpa mengubah ${c}/${d} ke penyebut ${l}.`
+            : `Mengubah ${a}/${b} ke penyebut ${l}, tetapi ${c}/${d} tidak diubah.`,
+          b === l
+            ? `Tanyakan: ${c}/${d} sama dengan berapa per ${l}?`
+            : `Minta siswa memeriksa kedua pecahan: ${c}/${d} sama dengan berapa per ${l}?`,
         ),
         wrong(
           mixed(add(frac(a, b), frac(c, d))),
@@ -235,8 +284,8 @@ const unlikeDifference: Template = {
         stage(
           'Menyamakan penyebut',
           'pecahan senilai',
-          'mengubah kedua pecahan ke penyebut KPK',
-          `KPK dari ${b} dan ${d} adalah ${l}, sehingga ${a}/${b} = ${ea}/${l} dan ${c}/${d} = ${ec}/${l}.`,
+          common.operation,
+          common.working,
           `${ea}/${l} dan ${ec}/${l}`,
         ),
         stage(
@@ -294,11 +343,7 @@ const mixedSum: Template = {
           'Menjumlahkan pembilang dengan pembilang dan penyebut dengan penyebut pada bagian pecahan.',
           'Ingatkan bahwa bagian pecahan juga harus disamakan penyebutnya.',
         ),
-        wrong(
-          mixed(unchanged),
-          'Menyamakan penyebut tetapi tidak mengubah pembilangnya.',
-          `Tanyakan: ${a}/${b} sama dengan berapa per ${l}?`,
-        ),
+        numeratorsUnchanged(p, mixed(unchanged)),
       ],
       stages: [
         stage(

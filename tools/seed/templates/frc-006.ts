@@ -220,7 +220,7 @@ const fractionByFraction: Template = {
         ),
         wrong(
           raw(x.n + y.d, x.d + y.n),
-          'Membalik pembagi lalu menjumlahkan, bukan mengalikan.',
+          `Membalik pembagi menjadi ${y.d}/${y.n}, lalu menjumlahkan pembilang dengan pembilang (${x.n} + ${y.d}) dan penyebut dengan penyebut (${x.d} + ${y.n}), bukan mengalikannya.`,
           'Minta siswa menulis ulang soal sebagai perkalian lengkap dengan tanda kali.',
         ),
       ],

@@ -12,16 +12,22 @@ const readPoint: Template = {
   make(r) {
     const x = r.int(1, 9);
     const y = r.int(1, 9);
-    const place = r.pick(['titik A', 'rumah Ayu pada denah', 'pohon mangga pada denah kebun', 'titik P']);
+    const place = r.pick([
+      { name: 'titik A', onPlan: false, names: [] },
+      { name: 'rumah Ayu pada denah', onPlan: true, names: ['Ayu'] },
+      { name: 'pohon mangga pada denah kebun', onPlan: true, names: [] },
+      { name: 'titik P', onPlan: false, names: [] },
+    ]);
     if (!allDifferent([point(x, y), point(y, x), point(x, 0), point(x + y, 0)])) return undefined;
     return {
       skill: 'Menuliskan koordinat titik dari langkah mendatar dan tegak',
       conceptTested: 'Urutan penulisan koordinat: mendatar dahulu, lalu tegak',
       cognitive: 'KNOWING',
       context: 'koordinat-titik',
-      names: [],
+      names: [...place.names],
       stimulus: '',
-      prompt: `Dari titik asal O(0, 0), ${place} dicapai dengan ${x} satuan ke kanan lalu ${y} satuan ke atas. Koordinatnya adalah ....`,
+      contextual: place.onPlan,
+      prompt: `Dari titik asal O(0, 0), ${place.name} dicapai dengan ${x} satuan ke kanan lalu ${y} satuan ke atas. Koordinatnya adalah ....`,
       answer: point(x, y),
       wrongs: [
         wrong(
@@ -75,6 +81,7 @@ const mapDistance: Template = {
       context: 'skala-peta',
       names: [],
       stimulus: '',
+      contextual: true,
       prompt: `Pada peta berskala 1 : ${num(s)}, jarak dua kota adalah ${d} cm. Jarak sebenarnya kedua kota itu adalah ....`,
       answer: `${num(km)} km`,
       wrongs: [
@@ -184,15 +191,28 @@ const movePoint: Template = {
   },
 };
 
+/** Rooms a house has, with the lengths (in cm, steps of 25) such a room really has. */
+const ROOMS = [
+  { room: 'ruang tamu', min: 300, max: 600 },
+  { room: 'kamar tidur', min: 250, max: 450 },
+  { room: 'ruang makan', min: 250, max: 450 },
+  { room: 'dapur', min: 200, max: 400 },
+  { room: 'kamar mandi', min: 150, max: 250 },
+  { room: 'garasi', min: 450, max: 600 },
+];
+
 const planRoom: Template = {
   id: 'geo-002-denah-ruang',
   make(r) {
-    const s = r.pick([100, 200, 250, 400, 500]);
-    const tenth = r.int(15, 60);
-    const cmOnPlan = tenth / 10;
-    const metres = (cmOnPlan * s) / 100;
-    const room = r.pick(['ruang tamu', 'kamar tidur', 'dapur', 'ruang kelas', 'garasi']);
-    if (!allDifferent([metres, metres * 10, metres / 10, cmOnPlan * s]) || metres > 20) return undefined;
+    const { room, min, max } = r.pick(ROOMS);
+    const s = r.pick([50, 100, 200]);
+    const realCm = 25 * r.int(min / 25, max / 25);
+    // Lengths on the plan are read to the millimetre, from 1 cm to 15 cm.
+    const planMm = (realCm * 10) / s;
+    if (!Number.isInteger(planMm) || planMm < 10 || planMm > 150) return undefined;
+    const cmOnPlan = planMm / 10;
+    const metres = realCm / 100;
+    if (!allDifferent([metres, metres * 10, metres / 10, realCm])) return undefined;
     return {
       skill: 'Menghitung ukuran sebenarnya dari denah berskala',
       conceptTested: 'Skala denah dan perubahan satuan sentimeter ke meter',
@@ -200,6 +220,7 @@ const planRoom: Template = {
       context: 'denah-rumah',
       names: [],
       stimulus: '',
+      contextual: true,
       prompt: `Sebuah denah rumah berskala 1 : ${num(s)}. Panjang ${room} pada denah ${num(cmOnPlan)} cm. Panjang ${room} sebenarnya adalah ....`,
       answer: `${num(metres)} m`,
       wrongs: [
@@ -214,7 +235,7 @@ const planRoom: Template = {
           'Minta siswa menuliskan tangga satuan panjang dan menghitung langkahnya.',
         ),
         wrong(
-          `${num(cmOnPlan * s)} m`,
+          `${num(realCm)} m`,
           'Lupa mengubah sentimeter menjadi meter.',
           'Tanyakan satuan hasil perkalian dengan skala.',
         ),
@@ -224,14 +245,14 @@ const planRoom: Template = {
           'Menghitung panjang sebenarnya dalam sentimeter',
           'skala',
           'mengalikan panjang pada denah dengan penyebut skala',
-          `${num(cmOnPlan)} cm × ${num(s)} = ${num(cmOnPlan * s)} cm.`,
-          `${num(cmOnPlan * s)} cm`,
+          `${num(cmOnPlan)} cm × ${num(s)} = ${num(realCm)} cm.`,
+          `${num(realCm)} cm`,
         ),
         stage(
           'Mengubah ke meter',
           'konversi satuan panjang',
           'membagi dengan 100',
-          `${num(cmOnPlan * s)} cm : 100 = ${num(metres)} m.`,
+          `${num(realCm)} cm : 100 = ${num(metres)} m.`,
           `${num(metres)} m`,
         ),
       ],
@@ -438,7 +459,7 @@ const arrival: Template = {
           'Menghitung lama perjalanan',
           'kecepatan, jarak, dan waktu',
           'membagi jarak dengan kecepatan',
-          `${num(km)} : ${speed} = ${mixed(frac(km, speed))} jam = ${minutes} menit.`,
+          `${num(km)} : ${speed} = ${mixed(frac(minutes, 60))} jam = ${minutes} menit.`,
           `${minutes} menit`,
         ),
         stage(

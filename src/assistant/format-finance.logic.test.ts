@@ -128,6 +128,25 @@ describe('formatFinance', () => {
     expect(formatFinance(r)).toBe('Tidak ada transaksi uang masuk yang terbaca untuk 2026-10.');
   });
 
+  it.each([
+    [
+      'a total',
+      'berapa total uang masuk bulan ini',
+      { message: 'Bulan belum dibuka.' },
+      'Bulan belum dibuka.',
+    ],
+    ['a list, without a reason', 'tampilkan tagihan oktober', {}, 'Backend menolak membaca data ini.'],
+    [
+      'a total, without a reason',
+      'berapa total uang masuk bulan ini',
+      {},
+      'Backend menolak membaca data ini.',
+    ],
+  ])('says a refused read was refused, asked for %s', (_, query, data, expected) => {
+    const r = { success: false, month: '2026-10', query, rows: [], data, summary: { cashInTotal: 0 } };
+    expect(formatFinance(r)).toBe(expected);
+  });
+
   it('falls back from the cash-in figures to the received ones', () => {
     const r = { month: '2026-10', query: 'total pembayaran oktober', rows: [], receivedTotal: '1.500.000' };
     expect(formatFinance(r)).toBe('Total uang masuk 2026-10: Rp1.500.000 dari 0 transaksi.');

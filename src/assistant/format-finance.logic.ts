@@ -5,6 +5,7 @@ import { formatMoney, readAmount } from './format-money.logic';
 import * as m from './format.messages';
 import { jakartaDay } from './reads/dates.logic';
 import { pickField } from './reads/keys.logic';
+import { READ_REFUSED } from './reads/messages';
 import { DIRECTORY_STUDENT_NAME } from './reads/names.logic';
 import { field, isPresent, isRecord } from './reads/values.logic';
 
@@ -156,6 +157,8 @@ function methodLine(summary: unknown): string {
 
 export function formatFinance(r: unknown): string {
   const month = text(field(r, 'month'));
+  // A refused read has no rows because nothing was read, not because nothing was paid.
+  if (field(r, 'success') === false) return firstMessage(field(r, 'data')) || firstMessage(r) || READ_REFUSED;
   const own = financeRows(field(r, 'rows'));
   const rows = own.length > 0 ? own : financeRows(field(r, 'data'));
 

@@ -4,6 +4,10 @@ import { formatMoney, readAmount } from './format-money.logic';
 describe('reading amounts the Indonesian way', () => {
   it.each([
     ['Rp 150.000', 150000],
+    ['Rp. 150.000', 150000],
+    ['Rp.150.000', 150000],
+    ['rp. 1.500.000,-', 1500000],
+    ['Rp. -75.000', -75000],
     ['1.500.000', 1500000],
     ['150.000,50', 150000.5],
     ['12.5', 12.5],
@@ -20,12 +24,19 @@ describe('reading amounts the Indonesian way', () => {
     expect(readAmount(input)).toBe(expected);
   });
 
-  it.each([['lunas'], ['1.50.000'], ['2026-09'], ['-'], [''], [null], [{ amount: 5 }], [Number.NaN]])(
-    '%j names no amount',
-    (input) => {
-      expect(readAmount(input)).toBeNaN();
-    },
-  );
+  it.each([
+    ['lunas'],
+    ['Rp.'],
+    ['1.50.000'],
+    ['2026-09'],
+    ['-'],
+    [''],
+    [null],
+    [{ amount: 5 }],
+    [Number.NaN],
+  ])('%j names no amount', (input) => {
+    expect(readAmount(input)).toBeNaN();
+  });
 });
 
 describe('formatMoney', () => {
@@ -33,6 +44,8 @@ describe('formatMoney', () => {
     [150000, 'Rp150.000'],
     [1500000, 'Rp1.500.000'],
     ['Rp 150.000', 'Rp150.000'],
+    ['Rp. 150.000', 'Rp150.000'],
+    ['Rp.150.000', 'Rp150.000'],
     ['1.500.000', 'Rp1.500.000'],
     ['150.000,50', 'Rp150.001'],
     ['12.5', 'Rp13'],

@@ -1,12 +1,13 @@
-// Amounts arrive as numbers and as texts written the Indonesian way: "Rp 150.000", "1.500.000",
-// "150.000,50", "Rp 150.000,-". A full stop groups thousands and a comma marks decimals; a single full
-// stop followed by one or two digits ("12.5") is still read as a decimal point.
+// Amounts arrive as numbers and as texts written the Indonesian way: "Rp 150.000", "Rp. 150.000",
+// "1.500.000", "150.000,50", "Rp 150.000,-". A full stop groups thousands and a comma marks decimals; a
+// single full stop followed by one or two digits ("12.5") is still read as a decimal point.
 
 import { text } from '../shell/core.logic';
 
 const THOUSANDS_DOTS = /^\d{1,3}(?:\.\d{3})+$/;
 const THOUSANDS_COMMAS = /^\d{1,3}(?:,\d{3})+$/;
 const PLAIN = /^\d+(?:\.\d+)?$/;
+const CURRENCY_MARK = /\brp\./gi;
 
 /** The digits of an unsigned amount text in plain decimal form, or null when it is not one. */
 function plainDigits(s: string): string | null {
@@ -35,7 +36,8 @@ function plainDigits(s: string): string | null {
 export function readAmount(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : NaN;
   if (typeof v !== 'string') return NaN;
-  let s = v.replace(/[^0-9.,-]/g, '');
+  // "Rp." loses its full stop with the mark; left behind, it would lead the digits as a decimal point.
+  let s = v.replace(CURRENCY_MARK, '').replace(/[^0-9.,-]/g, '');
   // "150.000,-" writes a whole amount with a dash in place of the cents.
   s = s.replace(/[.,]-$/, '');
   const negative = s.startsWith('-');

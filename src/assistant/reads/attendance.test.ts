@@ -117,9 +117,13 @@ describe('attendance', () => {
     expect(r).toMatchObject({ student: null, summary: { hadir: 1, tidakHadir: 0, total: 1 } });
   });
 
-  it('passes on a failing directory', async () => {
-    const { attendance } = setup(() => ({ rows: [] }), failWith('Timeout'));
-    await expect(attendance.read('absensi oktober')).rejects.toThrow('Timeout');
+  it.each([
+    ['failing', failWith('Timeout'), 'Timeout'],
+    // Read as empty, a refusal would leave the named student unknown and show every student's rows.
+    ['refusing', () => ({ success: false, message: 'Sheet Murid terkunci.' }), 'Sheet Murid terkunci.'],
+  ])('passes on a %s directory', async (_, directory, message) => {
+    const { attendance } = setup(() => ({ rows: [] }), directory);
+    await expect(attendance.read('absensi keisha anjani oktober')).rejects.toThrow(message);
   });
 });
 

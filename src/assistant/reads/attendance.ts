@@ -3,7 +3,7 @@
 
 import { rowsOf, text } from '../../shell/core.logic';
 import { CLASS_SITE_DATA, type ClassSiteData } from '../../site-data';
-import { asReadResult, MISSING, unlessMissing, type BackendCaller } from './backend';
+import { answeredUnlessMissing, asReadResult, MISSING, type BackendCaller } from './backend';
 import type { TavrinDataService } from './data';
 import {
   attendanceSummary,
@@ -62,7 +62,9 @@ export function createAttendanceService({
         return withDefaults(first, { success: true, month, source: 'TAVRIN_DATA_QUERY_V1_ATTENDANCE' });
       }
 
-      const directoryAnswer = await unlessMissing(() => gateway.rpc('getStudentDirectory', []));
+      // Only a missing directory leaves the search to the class tables; one that refuses would make
+      // a named student unknown and widen the answer to every student of the month.
+      const directoryAnswer = await answeredUnlessMissing(() => gateway.rpc('getStudentDirectory', []));
       const directory = directoryAnswer === MISSING ? [] : rowsOf(directoryAnswer);
       const student =
         namedStudent(command, directoryStudents(directory)) ??

@@ -1,9 +1,11 @@
 // How the read services call the backend: newer procedures first, and a fallback only when the
-// failure says the procedure does not exist. Every other failure is passed on unchanged.
+// failure says the procedure does not exist. Every other failure is passed on unchanged, and so is an
+// answer saying `success` false: a source that refused must never read as one with nothing in it.
 
-import { isMissing } from '../../shell/core.logic';
+import { firstMessage, isMissing } from '../../shell/core.logic';
 import type { Gateway } from '../../shell/gateway';
-import type { Row } from './values.logic';
+import { READ_REFUSED } from './messages';
+import { isRecord, type Row } from './values.logic';
 
 /** The part of the gateway the read services use; tests hand in a scripted one. */
 export type BackendCaller = Pick<Gateway, 'rpc'>;
@@ -19,6 +21,26 @@ export async function unlessMissing<T>(call: () => Promise<T>): Promise<T | Miss
     if (isMissing(error)) return MISSING;
     throw error;
   }
+}
+
+/** The answer, unless it says `success` false; then the refusal is thrown with the backend's reason. */
+function unlessRefused(answer: unknown): unknown {
+  if (isRecord(answer) && answer.success === false) throw new Error(firstMessage(answer) || READ_REFUSED);
+  return answer;
+}
+
+/** The answer of a source the read cannot do without; a refusal is its failure. */
+export async function answered(call: () => Promise<unknown>): Promise<unknown> {
+  return unlessRefused(await call());
+}
+
+/**
+ * The answer, or MISSING when the backend lacks the procedure. A refusal is still a failure, whatever
+ * its message says: only a call that fails can mean the procedure is not there.
+ */
+export async function answeredUnlessMissing(call: () => Promise<unknown>): Promise<unknown> {
+  const answer = await unlessMissing(call);
+  return answer === MISSING ? MISSING : unlessRefused(answer);
 }
 
 /** Every read result carries these, so the truth guard never mistakes a read for an unproven change. */

@@ -1,8 +1,8 @@
 // RescheduleService and HolidayService: what the backend says about moved sessions and days off.
 
 import { text } from '../../shell/core.logic';
-import { asReadResult, type BackendCaller } from './backend';
-import { isRecord, type Row } from './values.logic';
+import { answered, asReadResult, type BackendCaller } from './backend';
+import type { Row } from './values.logic';
 
 export interface CalendarReadOptions {
   core: { parseDate(input: unknown): string };
@@ -17,16 +17,14 @@ export interface HolidayService {
   read(text: unknown): Promise<Row>;
 }
 
-const answered = (data: unknown) => !(isRecord(data) && data.success === false);
-
 export function createRescheduleService({ core, gateway }: CalendarReadOptions): RescheduleService {
   return {
     async read(input) {
       const command = text(input);
-      const data = await gateway.rpc('getTavrinRescheduleStatus', [
-        { text: command, date: core.parseDate(command) },
-      ]);
-      return asReadResult({ success: answered(data), data });
+      const data = await answered(() =>
+        gateway.rpc('getTavrinRescheduleStatus', [{ text: command, date: core.parseDate(command) }]),
+      );
+      return asReadResult({ success: true, data });
     },
   };
 }
@@ -35,8 +33,8 @@ export function createHolidayService({ core, gateway }: CalendarReadOptions): Ho
   return {
     async read(input) {
       const date = core.parseDate(text(input));
-      const data = await gateway.rpc('getTavrinCancelWizardDay', [date]);
-      return asReadResult({ success: answered(data), date, data });
+      const data = await answered(() => gateway.rpc('getTavrinCancelWizardDay', [date]));
+      return asReadResult({ success: true, date, data });
     },
   };
 }

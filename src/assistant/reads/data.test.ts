@@ -4,6 +4,7 @@ import { createCore } from '../../shell/core';
 import { createHolidayService, createRescheduleService } from './calendar';
 import { createTavrinDataService } from './data';
 import { createFakeGateway, failWith, missing, type Handler } from './fake-gateway';
+import { READ_REFUSED } from './messages';
 
 describe('the data query', () => {
   const read = (handler: Handler) => {
@@ -70,5 +71,15 @@ describe('reschedules and holidays', () => {
   ] as const)('passes on every %s failure, a missing procedure included', async (_, create, method) => {
     const gateway = createFakeGateway({ [method]: missing(method) });
     await expect(create({ core, gateway }).read('cek libur')).rejects.toThrow('Script function not found');
+  });
+
+  it.each([
+    ['reschedule', 'Kalender terkunci.', createRescheduleService, 'getTavrinRescheduleStatus'],
+    ['holiday', 'Kalender terkunci.', createHolidayService, 'getTavrinCancelWizardDay'],
+    ['reschedule', undefined, createRescheduleService, 'getTavrinRescheduleStatus'],
+    ['holiday', undefined, createHolidayService, 'getTavrinCancelWizardDay'],
+  ] as const)('fails on a %s read refused with the reason %j', async (_, message, create, method) => {
+    const gateway = createFakeGateway({ [method]: () => ({ success: false, message, data: [] }) });
+    await expect(create({ core, gateway }).read('cek libur besok')).rejects.toThrow(message ?? READ_REFUSED);
   });
 });

@@ -4,6 +4,7 @@ import { createCore } from '../../shell/core';
 import { createDrillResultService, type DrillRecordSource, type DrillResultsReader } from './drill';
 import { classNumbersOf } from './drill.logic';
 import { createFakeGateway, failWith, missing, type Handler } from './fake-gateway';
+import { READ_REFUSED } from './messages';
 
 const NOW = Date.UTC(2026, 11, 21, 3, 0, 0);
 const DRILL_SERVER = 'http://127.0.0.1:8081';
@@ -145,13 +146,21 @@ describe('drill results from the backend', () => {
     await expect(service.read('hasil drill')).rejects.toThrow('Reader hasil Drill belum tersedia.');
   });
 
-  it('passes on another failure without reading further', async () => {
-    const { service, gateway } = setup({
-      results: failWith('Timeout'),
-      completion: missing('getDrillCompletionV7786'),
-    });
-    await expect(service.read('hasil drill')).rejects.toThrow('Timeout');
+  it.each([
+    ['fails', failWith('Timeout'), 'Timeout'],
+    ['refuses', () => ({ success: false, message: 'Sheet Drill terkunci.' }), 'Sheet Drill terkunci.'],
+    ['refuses without a reason', () => ({ success: false }), READ_REFUSED],
+  ])('passes on a result reader that %s, without reading further', async (_, results, message) => {
+    const { service, gateway } = setup({ results, completion: missing('getDrillCompletionV7786') });
+    await expect(service.read('hasil drill')).rejects.toThrow(message);
     expect(gateway.calls).toHaveLength(1);
+  });
+
+  it('passes on a refused completion even when the results are missing', async () => {
+    const { service } = setup({
+      completion: () => ({ success: false, message: 'Fungsi rekap sedang dikunci.' }),
+    });
+    await expect(service.read('hasil drill')).rejects.toThrow('Fungsi rekap sedang dikunci.');
   });
 
   it('works without the preparation store and the drill client', async () => {

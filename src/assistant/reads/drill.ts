@@ -3,7 +3,7 @@
 
 import { text } from '../../shell/core.logic';
 import { CLASS_SITE_DATA, type ClassSiteData } from '../../site-data';
-import { asReadResult, MISSING, unlessMissing, type BackendCaller } from './backend';
+import { answeredUnlessMissing, asReadResult, MISSING, type BackendCaller } from './backend';
 import {
   classNumbersOf,
   drillFitsClassNumbers,
@@ -81,8 +81,8 @@ export function createDrillResultService({
 
       const date = core.parseDate(command);
       const arg = { text: command, date };
-      const results = await unlessMissing(() => gateway.rpc('getTeachingPackResultsV77120', [arg]));
-      const completion = await unlessMissing(() => gateway.rpc('getDrillCompletionV7786', [arg]));
+      const results = await answeredUnlessMissing(() => gateway.rpc('getTeachingPackResultsV77120', [arg]));
+      const completion = await answeredUnlessMissing(() => gateway.rpc('getDrillCompletionV7786', [arg]));
       if (results === MISSING && completion === MISSING) throw new Error(DRILL_READER_MISSING);
       const orNull = (v: unknown) => (v === MISSING ? null : v);
       return asReadResult({

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createManualTime } from '../../platform/time';
 import { createCore } from '../../shell/core';
 import { createTavrinDataService } from './data';
+import { READ_REFUSED } from './messages';
 import { createFakeGateway, failWith, missing, type Handler } from './fake-gateway';
 import { createFinanceService } from './finance';
 import { enrichFinanceRows, financeReadSummary } from './finance.logic';
@@ -121,24 +122,34 @@ describe('finance fallback', () => {
     await expect(finance.read('tagihan september')).rejects.toThrow('Sheet Tagihan tidak bisa dibuka');
   });
 
-  it('reads without names when the directory is missing, but not when it fails', async () => {
+  it('reads without names when the directory is missing', async () => {
     const withoutDirectory = await setup({ bills }).finance.read('tagihan september');
     expect(withoutDirectory.directoryCount).toBe(0);
     expect(withoutDirectory.rows[0]).toMatchObject({
       _financeStudentName: '',
       _financeStudentResolved: false,
     });
-    await expect(setup({ bills, directory: failWith('Timeout') }).finance.read('tagihan')).rejects.toThrow(
-      'Timeout',
-    );
   });
 
-  it('reports a refused bill list as no success', async () => {
-    const { finance } = setup({
-      bills: () => ({ success: false, message: 'Bulan belum dibuka.' }),
-      directory,
-    });
-    expect(await finance.read('tagihan september')).toMatchObject({ success: false, rows: [] });
+  const refused = (message?: string) => () => ({ success: false, ...(message ? { message } : {}) });
+
+  it.each([
+    ['the bill list refuses', { bills: refused('Bulan belum dibuka.'), directory }, 'Bulan belum dibuka.'],
+    ['the bill list refuses without a reason', { bills: refused(), directory }, READ_REFUSED],
+    ['the directory fails', { bills, directory: failWith('Timeout') }, 'Timeout'],
+    [
+      'the directory refuses',
+      { bills, directory: refused('Sheet Murid terkunci.') },
+      'Sheet Murid terkunci.',
+    ],
+    // A procedure that answered exists, whatever words its refusal uses.
+    [
+      'the directory refuses in missing words',
+      { bills, directory: refused('Fungsi tidak tersedia') },
+      'Fungsi',
+    ],
+  ])('fails when %s, after a missing data query', async (_, handlers, message) => {
+    await expect(setup(handlers).finance.read('berapa total uang masuk bulan ini')).rejects.toThrow(message);
   });
 });
 
@@ -173,16 +184,17 @@ describe('finance summary', () => {
       { ID_Transaksi: 'TX-1', Nominal_Bayar: 100000, Metode: 'Transfer' },
       { ID_Transaksi: 'TX-1', Nominal_Bayar: 100000, Metode: 'Transfer' },
       { ID_Transaksi: '', Nominal_Bayar: 'Rp 50.000', metode: 'Tunai' },
+      { Nominal_Bayar: 'Rp. 25.000', metode: 'Tunai' },
       { Nominal_Bayar: '50.000' },
       { nominalBayar: 0 },
       'not a record',
     ];
     expect(financeReadSummary(rows)).toEqual({
-      cashInTotal: 200000,
-      cashInCount: 3,
-      receivedTotal: 200000,
-      transactionCount: 3,
-      byMethod: { Transfer: 100000, Tunai: 50000, Lainnya: 50000 },
+      cashInTotal: 225000,
+      cashInCount: 4,
+      receivedTotal: 225000,
+      transactionCount: 4,
+      byMethod: { Transfer: 100000, Tunai: 75000, Lainnya: 50000 },
       billedTotal: 0,
       outstandingTotal: 0,
     });

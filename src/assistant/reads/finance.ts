@@ -2,7 +2,7 @@
 // joined with the student directory.
 
 import { arr, rowsOf, text } from '../../shell/core.logic';
-import { asReadResult, MISSING, unlessMissing, type BackendCaller } from './backend';
+import { answered, answeredUnlessMissing, asReadResult, MISSING, type BackendCaller } from './backend';
 import type { TavrinDataService } from './data';
 import {
   enrichFinanceRows,
@@ -11,12 +11,11 @@ import {
   wantsBills,
   type FinanceSummary,
 } from './finance.logic';
-import { isRecord } from './values.logic';
 
 export const FINANCE_SERVICE_VERSION = 'FINANCE_SERVICE_0921_AGGREGATE';
 
 export interface FinanceRead {
-  success: boolean;
+  success: true;
   month: string;
   query: string;
   data: unknown;
@@ -52,7 +51,7 @@ export function createFinanceService({ core, gateway, data }: FinanceServiceOpti
         const transactions = arr(answer.transactions);
         const rows = transactions.length > 0 && !wantsBills(query) ? transactions : answerRows;
         return asReadResult({
-          success: true,
+          success: true as const,
           month: text(answer.month) || month,
           query,
           data: answer,
@@ -63,15 +62,18 @@ export function createFinanceService({ core, gateway, data }: FinanceServiceOpti
         });
       }
 
-      // The bill list is required even when only the data query was missing.
-      const bills = await gateway.rpc('getDaftarTagihan', [
-        { text: query, month, period: month, bulan: month },
-      ]);
-      const directoryAnswer = await unlessMissing(() => gateway.rpc('getStudentDirectory', []));
+      // The bill list is required even when only the data query was missing, and a bill list that
+      // refused is no month without payments.
+      const bills = await answered(() =>
+        gateway.rpc('getDaftarTagihan', [{ text: query, month, period: month, bulan: month }]),
+      );
+      // Without the directory the bills still read, only without names; a directory that is there
+      // but fails or refuses is passed on.
+      const directoryAnswer = await answeredUnlessMissing(() => gateway.rpc('getStudentDirectory', []));
       const directory = directoryAnswer === MISSING ? [] : rowsOf(directoryAnswer);
       const rows = enrichFinanceRows(rowsOf(bills), directory);
       return asReadResult({
-        success: !(isRecord(bills) && bills.success === false),
+        success: true as const,
         month,
         query,
         data: bills,

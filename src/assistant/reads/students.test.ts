@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTavrinDataService } from './data';
 import { createFakeGateway, failWith, missing, type Handler } from './fake-gateway';
+import { READ_REFUSED } from './messages';
 import { createStudentService } from './students';
 import { wantsClassRoster } from './students.logic';
 
@@ -93,13 +94,18 @@ describe('students of the directory', () => {
   it.each([
     ['missing', missing('getStudentDirectory'), 'Script function not found'],
     ['failing', failWith('Timeout'), 'Timeout'],
+    ['refused', () => ({ success: false, message: 'Sheet Murid terkunci.' }), 'Sheet Murid terkunci.'],
+    ['refused without a reason', () => ({ success: false, data: [] }), READ_REFUSED],
   ])('fails when the directory is %s', async (_, directory, message) => {
     const { students } = setup({ directory });
     await expect(students.read('semua murid')).rejects.toThrow(message);
   });
 
-  it('passes on a failing group read', async () => {
-    const { students } = setup({ groups: failWith('Sheet Group terkunci') });
+  it.each([
+    ['failing', failWith('Sheet Group terkunci')],
+    ['refusing', () => ({ success: false, message: 'Sheet Group terkunci', rows: [] })],
+  ])('passes on a %s group read', async (_, groups) => {
+    const { students } = setup({ groups });
     await expect(students.read('semua murid')).rejects.toThrow('Sheet Group terkunci');
   });
 });

@@ -3,7 +3,7 @@
 
 import { rowsOf, text } from '../../shell/core.logic';
 import { CLASS_SITE_DATA, type ClassSiteData } from '../../site-data';
-import { asReadResult, MISSING, unlessMissing, type BackendCaller } from './backend';
+import { answered, answeredUnlessMissing, asReadResult, MISSING, type BackendCaller } from './backend';
 import type { TavrinDataService } from './data';
 import { studentsNamedIn, wantsClassRoster } from './students.logic';
 import type { Row } from './values.logic';
@@ -40,9 +40,10 @@ export function createStudentService({
           });
         }
       }
-      // The directory is required: without it there is no answer about students at all.
-      const directory = rowsOf(await gateway.rpc('getStudentDirectory', []));
-      const groupAnswer = await unlessMissing(() =>
+      // The directory is required: without it, or when it refuses, there is no answer about students
+      // at all, and certainly not "no such student".
+      const directory = rowsOf(await answered(() => gateway.rpc('getStudentDirectory', [])));
+      const groupAnswer = await answeredUnlessMissing(() =>
         gateway.rpc('getTeachingGroupAssignmentsV7777', [{ text: command, name: command }]),
       );
       const matches = studentsNamedIn(command, directory);

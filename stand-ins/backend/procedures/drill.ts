@@ -14,11 +14,30 @@ interface Drilled {
   klass: ClassRow;
 }
 
+/** The levels the text writes as "kelas 5": only those, so the day of a date is never taken for one. */
+const levelsIn = (text: string): string[] =>
+  [...text.toLowerCase().matchAll(/\bkelas\s*(\d{1,2})(?![\p{L}\p{N}])/gu)].map((m) => m[1] ?? '');
+
+/** The numbers that stand alone in a class name ("BEC Privat 5 - Arkan" carries 5). */
+const numbersOf = (name: string): string[] => name.match(/(?<![\p{L}\p{N}])\d{1,2}(?![\p{L}\p{N}])/gu) ?? [];
+
+/** The classes the text points at: one named class, else those whose name carries a level it writes. */
+function wantedClasses(look: Lookup, text: string): Set<string> | null {
+  const named = classInText(look, text, (c) => c.kind !== 'MI');
+  if (named) return new Set([named.id]);
+  const levels = levelsIn(text);
+  if (levels.length === 0) return null;
+  const ids = [...look.classById.values()]
+    .filter((c) => c.kind !== 'MI' && levels.some((n) => numbersOf(c.name).includes(n)))
+    .map((c) => c.id);
+  return new Set(ids);
+}
+
 function latestDrilled(context: Context, look: Lookup, text: string, day: string): Drilled | undefined {
-  const klass = classInText(look, text, (c) => c.kind !== 'MI');
+  const wanted = wantedClasses(look, text);
   const sessions = context.store
     .sessionsBetween(`${addMonths(day.slice(0, 7), -2)}-01`, day)
-    .filter((s) => !klass || s.class_id === klass.id)
+    .filter((s) => !wanted || wanted.has(s.class_id))
     .reverse();
   for (const session of sessions) {
     if (context.store.drillResultsOf([session.id]).length === 0) continue;

@@ -195,6 +195,15 @@ describe('drills, reschedules and holidays', () => {
     expect(completion).toEqual([expect.objectContaining({ kelas: 'MTK Kenanga 7', selesai: rows.length })]);
   });
 
+  it.each([
+    ['hasil drill kelas 8', 'MTK Privat 8 - Keisha'],
+    ['hasil drill kelas 3', null],
+  ])('takes "kelas N" as the level of the classes meant: %s', async (text, className) => {
+    const results = await ask(backend, 'getTeachingPackResultsV77120', [{ text, date: TODAY }]);
+    if (className === null) expect(rowsAt(results, 'results')).toEqual([]);
+    else expect(results.drill).toMatchObject({ className });
+  });
+
   it('lists reschedules with a ready message, narrowed to a class named', async () => {
     const all = await ask(backend, 'getTavrinRescheduleStatus', [{ text: 'cek reschedule', date: TODAY }]);
     expect(rowsAt(all, 'rows')).toHaveLength(data.reschedules.length);

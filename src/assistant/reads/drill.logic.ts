@@ -34,6 +34,24 @@ export function drillInfoOf(record: unknown): DrillInfo {
   return { className: text(field(context, 'className')), material, date: text(field(context, 'date')) };
 }
 
+/**
+ * What the older procedures' answers say of the drill they read (a `drill` record with its class,
+ * material and day). The asked day is not put in its place: those procedures may answer with an
+ * earlier drill, and the reply must not date it to the day asked.
+ */
+export function answeredDrillInfo(...answers: readonly unknown[]): DrillInfo {
+  for (const answer of answers) {
+    const drill = field(answer, 'drill');
+    const info: DrillInfo = {
+      className: text(field(drill, 'className')) || text(field(drill, 'kelas')),
+      material: text(field(drill, 'material')) || text(field(drill, 'materi')),
+      date: text(field(drill, 'date')) || text(field(drill, 'tanggal')),
+    };
+    if (info.className || info.material || info.date) return info;
+  }
+  return { className: '', material: '', date: '' };
+}
+
 /** The record belongs to every class number the command names. */
 export function drillFitsClassNumbers(record: unknown, numbers: readonly string[]): boolean {
   if (numbers.length === 0) return true;

@@ -130,10 +130,28 @@ describe('drill results from the backend', () => {
       source: 'LEGACY',
       results: { rows: [1] },
       completion: { rows: [2] },
-      drillInfo: { className: '', material: '', date: '2026-12-22' },
+      drillInfo: { className: '', material: '', date: '' },
       readBackVerified: true,
       writeCommitted: false,
     });
+  });
+
+  it.each([
+    [
+      'the drill the results name',
+      { drill: { className: 'BEC Privat 5 - Arkan', material: 'Simple present tense', date: '2026-12-15' } },
+      {},
+      { className: 'BEC Privat 5 - Arkan', material: 'Simple present tense', date: '2026-12-15' },
+    ],
+    [
+      'Indonesian fields of the completion',
+      { rows: [] },
+      { drill: { kelas: 'MTK Kenanga 7', materi: 'Himpunan', tanggal: '2026-12-17' } },
+      { className: 'MTK Kenanga 7', material: 'Himpunan', date: '2026-12-17' },
+    ],
+  ])('dates the reply by %s, not by the day asked', async (_label, results, completion, info) => {
+    const { service } = setup({ results: () => results, completion: () => completion });
+    await expect(service.read('nilai drill hari ini')).resolves.toMatchObject({ drillInfo: info });
   });
 
   it('skips a missing procedure', async () => {

@@ -7,6 +7,7 @@ import { answeredUnlessMissing, asReadResult, MISSING, type BackendCaller } from
 import {
   classNumbersOf,
   drillFitsClassNumbers,
+  answeredDrillInfo,
   drillInfoOf,
   resultsUrlOf,
   type DrillInfo,
@@ -90,7 +91,7 @@ export function createDrillResultService({
         source: 'LEGACY',
         results: orNull(results),
         completion: orNull(completion),
-        drillInfo: { className: '', material: '', date } satisfies DrillInfo,
+        drillInfo: answeredDrillInfo(results, completion),
       });
     },
   };

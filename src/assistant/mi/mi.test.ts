@@ -91,20 +91,21 @@ describe('MiService.request', () => {
   });
 });
 
-describe('MI commands through the router', () => {
-  function routed(script: ProcedureScript) {
-    const time = createManualTime();
-    const gateway = createFakeGateway(script);
-    const core = createCore({ clock: time.clock });
-    const conversation = createConversation({ core, gateway, store: createMemoryStore(), clock: time.clock });
-    const router = createRouter({
-      core,
-      conversation,
-      services: { MiService: createMiService({ gateway }) },
-    });
-    return { gateway, conversation, router };
-  }
+/** The MI service behind the router, with memory and a clock that moves only when told. */
+function routed(script: ProcedureScript, startMs?: number) {
+  const time = createManualTime(startMs);
+  const gateway = createFakeGateway(script);
+  const core = createCore({ clock: time.clock });
+  const conversation = createConversation({ core, gateway, store: createMemoryStore(), clock: time.clock });
+  const router = createRouter({
+    core,
+    conversation,
+    services: { MiService: createMiService({ gateway }) },
+  });
+  return { time, gateway, conversation, router };
+}
 
+describe('MI commands through the router', () => {
   it('shows the class-lock refusal in place of the backend message and keeps nothing pending', async () => {
     const { router, conversation } = routed({
       tavrinMiStableCommandV2: () => ({
@@ -146,20 +147,15 @@ describe('approving an MI entry', () => {
   const SAME_DAY = Date.UTC(2026, 11, 21, 16, 50);
 
   function approvalSetup() {
-    const time = createManualTime(PREVIEW_AT);
-    const gateway = createFakeGateway({
-      tavrinMiStableCommandV2: (arg) =>
-        typeof arg === 'object' && arg !== null && Reflect.get(arg, 'confirmed') === true
-          ? { ...PROVEN, message: 'Absensi kelas 3 tersimpan.' }
-          : PREVIEW,
-    });
-    const core = createCore({ clock: time.clock });
-    const conversation = createConversation({ core, gateway, store: createMemoryStore(), clock: time.clock });
-    const router = createRouter({
-      core,
-      conversation,
-      services: { MiService: createMiService({ gateway }) },
-    });
+    const { time, router, gateway } = routed(
+      {
+        tavrinMiStableCommandV2: (arg) =>
+          typeof arg === 'object' && arg !== null && Reflect.get(arg, 'confirmed') === true
+            ? { ...PROVEN, message: 'Absensi kelas 3 tersimpan.' }
+            : PREVIEW,
+      },
+      PREVIEW_AT,
+    );
     const commits = () =>
       gateway.callsOf('tavrinMiStableCommandV2').filter((arg) => Reflect.get(Object(arg), 'confirmed'));
     return { time, router, commits };

@@ -116,6 +116,20 @@ describe('host answers', () => {
     expect(errorMessage(undefined)).toBe('');
   });
 
+  it("words a fault of the app itself for the teacher, not in the engine's English", () => {
+    let fault: unknown;
+    try {
+      JSON.parse('{');
+    } catch (error) {
+      fault = error;
+    }
+    for (const error of [fault, new TypeError("Cannot read properties of null (reading 'x')")]) {
+      expect(errorMessage(error)).toBe(
+        'terjadi kesalahan di dalam aplikasi. Coba lagi; bila berulang, muat ulang aplikasi.',
+      );
+    }
+  });
+
   it('quietly swallows throws and rejections', () => {
     // A rejection left unhandled here would fail the run.
     expect(() => {

@@ -11,8 +11,15 @@ export function hostFlag(v: unknown): boolean {
   return typeof v === 'string' && v.trim().toLowerCase() === 'true';
 }
 
+/**
+ * The script engine's own failures are faults of the app, worded in English for a programmer; the
+ * teacher is told so in her words instead. Failures of the backend and the host arrive as plain errors.
+ */
+const PROGRAM_FAULTS = [TypeError, RangeError, ReferenceError, SyntaxError, URIError] as const;
+
 /** The message of anything thrown or rejected. */
 export function errorMessage(error: unknown): string {
+  if (PROGRAM_FAULTS.some((kind) => error instanceof kind)) return m.APP_FAULT;
   if (error instanceof Error) return error.message;
   if (typeof error === 'object' && error !== null) {
     const message: unknown = Reflect.get(error, 'message');

@@ -58,6 +58,9 @@ export const COMMAND_LABEL = 'Perintah';
 export const SEND = 'KIRIM';
 export const BACKEND_NOT_CONNECTED = 'Backend belum terhubung.';
 export const CLARIFY_DEFAULT = 'Referennya belum cukup pasti. Maksud Pimo yang mana?';
+export const APP_FAULT =
+  'terjadi kesalahan di dalam aplikasi. Coba lagi; bila berulang, muat ulang aplikasi.';
+
 /** A failure that came without words still says what happened, never ends on a bare colon. */
 export const routeFailed = (message: string) =>
   `Saya belum bisa menyelesaikan itu: ${message.trim() || 'terjadi kesalahan tanpa keterangan.'}`;

@@ -226,6 +226,13 @@ describe('dispatch to the read services', () => {
     expect(s.TavrinDataService.read).toHaveBeenCalledWith('data apa saja yang tersedia', 'CATALOG');
   });
 
+  it('goes on to the general assistant when there is no data service for the catalogue', async () => {
+    const { router } = setup({ GenericAssistant: generic() });
+    await expect(router.dispatch('data apa saja yang tersedia')).resolves.toMatchObject({
+      domain: 'GENERAL',
+    });
+  });
+
   it('answers an empty command with an empty message and routes nothing', async () => {
     const s = services();
     const { router, core } = setup(s);

@@ -176,8 +176,8 @@ async function routeRest(ctx: RouterContext, command: string): Promise<RouterRep
   const domain = changeDomain(command);
   if (domain) return previewChange(ctx, domain, command);
 
-  if (firstRoute(command) === 'dataCatalogRead') {
-    if (!s.TavrinDataService) return unavailable('DATA_CATALOG');
+  // Without the data service there is no catalogue result, and routing goes on as without a result.
+  if (firstRoute(command) === 'dataCatalogRead' && s.TavrinDataService) {
     const r = await s.TavrinDataService.read(command, 'CATALOG');
     if (r !== null && r !== undefined) {
       return { domain: 'DATA_CATALOG', message: format.formatDataResult(r), result: r };

@@ -294,4 +294,24 @@ describe('layout that carries meaning', () => {
     const opacity = await page.locator(SEND).evaluate((button) => getComputedStyle(button).opacity);
     expect(Number(opacity)).toBeLessThan(1);
   });
+
+  it('leaves a strip of 64 pixels free at the bottom on a touch screen, and none with a mouse', async () => {
+    const host = await h.startHost();
+    const browser = await h.browser();
+    for (const [hasTouch, free] of [
+      [true, 64],
+      [false, 0],
+    ] as const) {
+      const context = await browser.newContext({ hasTouch, viewport: { width: 1280, height: 800 } });
+      try {
+        const page = await context.newPage();
+        await page.goto(host.url);
+        await page.waitForFunction(() => Reflect.get(window, '__sarvelHostPushOpen') === true);
+        const height = await page.locator('.shell').evaluate((shell) => shell.getBoundingClientRect().height);
+        expect(800 - height).toBe(free);
+      } finally {
+        await context.close();
+      }
+    }
+  });
 });

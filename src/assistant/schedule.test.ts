@@ -72,11 +72,17 @@ describe('reading a day', () => {
     expect((await service.read(TODAY)).source).toBe(source);
   });
 
-  it('goes on with one source when the other fails', async () => {
-    const { service } = setup({ dashboard: failWith('Timeout'), schedule: scheduleDay });
+  const refusal = { success: false, message: 'Dashboard sedang diperbarui.' };
+
+  it.each([
+    ['fails', failWith('Timeout'), null],
+    ['refuses', () => refusal, refusal],
+    ['answers nothing', () => undefined, null],
+  ])('goes on with one source when the other %s', async (_, dashboard, preparation) => {
+    const { service } = setup({ dashboard, schedule: scheduleDay });
     const result = await service.read(TODAY);
     expect(result.rows).toHaveLength(2);
-    expect(result.raw.preparation).toBeNull();
+    expect(result.raw.preparation).toEqual(preparation);
   });
 
   it.each([
@@ -100,6 +106,13 @@ describe('reading a day', () => {
       'Dashboard sedang diperbarui.',
     ],
     ['no answer at all', () => null, () => undefined, 'Backend tidak mengembalikan hasil.'],
+    // A source that answered is there, whatever words its refusal uses.
+    [
+      'the dashboard refusal in the words of a missing procedure',
+      () => ({ success: false, message: 'Fungsi dashboard tidak tersedia saat ini.' }),
+      failWith('Timeout'),
+      'Fungsi dashboard tidak tersedia saat ini.',
+    ],
   ])('fails with %s when neither source answers', async (_, dashboard, schedule, message) => {
     const { service } = setup({ dashboard, schedule });
     await expect(service.read(TODAY)).rejects.toThrow(message);
@@ -131,6 +144,12 @@ describe('readLite', () => {
   it.each([
     ['a failure', failWith('Timeout'), 'Timeout'],
     ['a refusal', () => ({ success: false, message: 'Ditolak.' }), 'Ditolak.'],
+    [
+      'a refusal in the words of a missing procedure',
+      () => ({ success: false, message: 'Fungsi jadwal tidak tersedia hari ini.' }),
+      'Fungsi jadwal tidak tersedia hari ini.',
+    ],
+    ['no answer', () => null, 'Backend tidak mengembalikan hasil.'],
   ])('passes on %s', async (_, schedule, message) => {
     const { service } = setup({ schedule });
     await expect(service.readLite(TODAY)).rejects.toThrow(message);

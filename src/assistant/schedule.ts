@@ -2,11 +2,10 @@
 // The backend offers two overlapping sources, the preparation dashboard and the schedule; both are
 // read, normalised into Session records, merged and ordered by start.
 
-import { bestMatch, firstMessage, isMissing, NO_RESULT_MESSAGE, text } from '../shell/core.logic';
+import { bestMatch, isMissing, text } from '../shell/core.logic';
 import { CLASS_SITE_DATA, type ClassSiteData } from '../site-data';
-import type { BackendCaller } from './reads/backend';
-import { READ_REFUSED, SCHEDULE_UNREADABLE } from './reads/messages';
-import { isRecord } from './reads/values.logic';
+import { failureOf, type BackendCaller } from './reads/backend';
+import { SCHEDULE_UNREADABLE } from './reads/messages';
 import { classTables, mergeDay, normalizeRows, orderSessions, type NormalizeContext } from './schedule.logic';
 import {
   SCHEDULE_SERVICE_VERSION,
@@ -25,7 +24,8 @@ export interface ScheduleServiceOptions {
   site?: ClassSiteData;
 }
 
-type Outcome = { ok: true; answer: unknown } | { ok: false; error: Error; answer: unknown };
+/** `missing` only when the call failed for want of the procedure; an answer proves it is there. */
+type Outcome = { ok: true; answer: unknown } | { ok: false; error: Error; missing: boolean; answer: unknown };
 
 function asError(thrown: unknown): Error {
   return thrown instanceof Error ? thrown : new Error(text(thrown) || SCHEDULE_UNREADABLE);
@@ -40,14 +40,11 @@ async function ask(call: () => Promise<unknown>): Promise<Outcome> {
   try {
     answer = await call();
   } catch (thrown) {
-    return { ok: false, error: asError(thrown), answer: null };
+    const error = asError(thrown);
+    return { ok: false, error, missing: isMissing(error), answer: null };
   }
-  if (answer === null || answer === undefined) {
-    return { ok: false, error: new Error(NO_RESULT_MESSAGE), answer: null };
-  }
-  if (isRecord(answer) && answer.success === false) {
-    return { ok: false, error: new Error(firstMessage(answer) || READ_REFUSED), answer };
-  }
+  const failure = failureOf(answer);
+  if (failure) return { ok: false, error: failure, missing: false, answer: answer ?? null };
   return { ok: true, answer };
 }
 
@@ -66,7 +63,7 @@ export function createScheduleService({
     const dashboard = await ask(() => gateway.rpc('getPreparationDashboardV711202', [day]));
     const schedule = await ask(() => gateway.rpc('getTavrinScheduleByDateV777', [day]));
     if (!dashboard.ok && !schedule.ok) {
-      throw isMissing(dashboard.error) ? schedule.error : dashboard.error;
+      throw dashboard.missing ? schedule.error : dashboard.error;
     }
     const dashboardRows = dashboard.ok ? normalizeRows(dashboard.answer, context(day)) : [];
     const scheduleRows = schedule.ok ? normalizeRows(schedule.answer, context(day)) : [];
@@ -91,7 +88,7 @@ export function createScheduleService({
     async readLite(date) {
       const day = dayOf(date);
       const schedule = await ask(() => gateway.rpc('getTavrinScheduleByDateV777', [day]));
-      if (!schedule.ok && !isMissing(schedule.error)) throw schedule.error;
+      if (!schedule.ok && !schedule.missing) throw schedule.error;
       const rows = schedule.ok ? orderSessions(normalizeRows(schedule.answer, context(day))) : [];
       return { success: true, date: day, rows, source: 'SCHEDULE_V777_LITE' } satisfies ScheduleLiteResult;
     },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createManualTime } from '../../platform/time';
 import { createCore } from '../../shell/core';
+import { NO_RESULT_MESSAGE } from '../../shell/core.logic';
 import { createAttendanceService } from './attendance';
 import { namedStudent, toAttendanceRow } from './attendance.logic';
 import { createTavrinDataService } from './data';
@@ -121,6 +122,7 @@ describe('attendance', () => {
     ['failing', failWith('Timeout'), 'Timeout'],
     // Read as empty, a refusal would leave the named student unknown and show every student's rows.
     ['refusing', () => ({ success: false, message: 'Sheet Murid terkunci.' }), 'Sheet Murid terkunci.'],
+    ['silent', () => null, NO_RESULT_MESSAGE],
   ])('passes on a %s directory', async (_, directory, message) => {
     const { attendance } = setup(() => ({ rows: [] }), directory);
     await expect(attendance.read('absensi keisha anjani oktober')).rejects.toThrow(message);

@@ -62,8 +62,8 @@ export function createAttendanceService({
         return withDefaults(first, { success: true, month, source: 'TAVRIN_DATA_QUERY_V1_ATTENDANCE' });
       }
 
-      // Only a missing directory leaves the search to the class tables; one that refuses would make
-      // a named student unknown and widen the answer to every student of the month.
+      // Only a missing directory leaves the search to the class tables; one that refuses or answers
+      // nothing would make a named student unknown and widen the answer to every student of the month.
       const directoryAnswer = await answeredUnlessMissing(() => gateway.rpc('getStudentDirectory', []));
       const directory = directoryAnswer === MISSING ? [] : rowsOf(directoryAnswer);
       const student =

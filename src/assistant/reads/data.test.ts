@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createManualTime } from '../../platform/time';
 import { createCore } from '../../shell/core';
+import { NO_RESULT_MESSAGE } from '../../shell/core.logic';
 import { createHolidayService, createRescheduleService } from './calendar';
 import { createTavrinDataService } from './data';
 import { createFakeGateway, failWith, missing, type Handler } from './fake-gateway';
@@ -81,5 +82,16 @@ describe('reschedules and holidays', () => {
   ] as const)('fails on a %s read refused with the reason %j', async (_, message, create, method) => {
     const gateway = createFakeGateway({ [method]: () => ({ success: false, message, data: [] }) });
     await expect(create({ core, gateway }).read('cek libur besok')).rejects.toThrow(message ?? READ_REFUSED);
+  });
+
+  it.each([
+    ['reschedule', null, createRescheduleService, 'getTavrinRescheduleStatus'],
+    ['holiday', null, createHolidayService, 'getTavrinCancelWizardDay'],
+    ['reschedule', undefined, createRescheduleService, 'getTavrinRescheduleStatus'],
+    ['holiday', undefined, createHolidayService, 'getTavrinCancelWizardDay'],
+  ] as const)('fails on a %s read answered with %j', async (_, answer, create, method) => {
+    // Read as data, nothing at all would say there is no reschedule or no day off.
+    const gateway = createFakeGateway({ [method]: () => answer });
+    await expect(create({ core, gateway }).read('cek libur besok')).rejects.toThrow(NO_RESULT_MESSAGE);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createManualTime } from '../../platform/time';
 import { createCore } from '../../shell/core';
+import { NO_RESULT_MESSAGE } from '../../shell/core.logic';
 import { createDrillResultService, type DrillRecordSource, type DrillResultsReader } from './drill';
 import { classNumbersOf } from './drill.logic';
 import { createFakeGateway, failWith, missing, type Handler } from './fake-gateway';
@@ -168,17 +169,24 @@ describe('drill results from the backend', () => {
     ['fails', failWith('Timeout'), 'Timeout'],
     ['refuses', () => ({ success: false, message: 'Sheet Drill terkunci.' }), 'Sheet Drill terkunci.'],
     ['refuses without a reason', () => ({ success: false }), READ_REFUSED],
+    ['answers nothing', () => null, NO_RESULT_MESSAGE],
   ])('passes on a result reader that %s, without reading further', async (_, results, message) => {
     const { service, gateway } = setup({ results, completion: missing('getDrillCompletionV7786') });
     await expect(service.read('hasil drill')).rejects.toThrow(message);
     expect(gateway.calls).toHaveLength(1);
   });
 
-  it('passes on a refused completion even when the results are missing', async () => {
-    const { service } = setup({
-      completion: () => ({ success: false, message: 'Fungsi rekap sedang dikunci.' }),
-    });
-    await expect(service.read('hasil drill')).rejects.toThrow('Fungsi rekap sedang dikunci.');
+  it.each([
+    [
+      'refused',
+      () => ({ success: false, message: 'Fungsi rekap sedang dikunci.' }),
+      'Fungsi rekap sedang dikunci.',
+    ],
+    // Read as missing, a silent completion would make the results look like the only reader there is.
+    ['silent', () => undefined, NO_RESULT_MESSAGE],
+  ])('passes on a %s completion even when the results are missing', async (_, completion, message) => {
+    const { service } = setup({ completion });
+    await expect(service.read('hasil drill')).rejects.toThrow(message);
   });
 
   it('works without the preparation store and the drill client', async () => {

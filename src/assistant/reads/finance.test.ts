@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createManualTime } from '../../platform/time';
 import { createCore } from '../../shell/core';
+import { NO_RESULT_MESSAGE } from '../../shell/core.logic';
 import { createTavrinDataService } from './data';
 import { READ_REFUSED } from './messages';
 import { createFakeGateway, failWith, missing, type Handler } from './fake-gateway';
@@ -83,6 +84,7 @@ describe('finance fallback', () => {
     ['the data query is missing', missing('tavrinDataQueryV1')],
     ['the data query refuses', () => ({ success: false, message: 'Domain belum didukung.' })],
     ['the data query has no rows', () => ({ success: true, rows: [] })],
+    ['the data query gives no answer', () => null],
   ])('reads bills and directory when %s', async (_, query) => {
     const { finance, gateway } = setup({ query, bills, directory });
     const r = await finance.read('tagihan september 2026');
@@ -136,6 +138,9 @@ describe('finance fallback', () => {
   it.each([
     ['the bill list refuses', { bills: refused('Bulan belum dibuka.'), directory }, 'Bulan belum dibuka.'],
     ['the bill list refuses without a reason', { bills: refused(), directory }, READ_REFUSED],
+    // Nothing at all is no bill list, not a month without bills.
+    ['the bill list answers nothing', { bills: () => null, directory }, NO_RESULT_MESSAGE],
+    ['the directory answers nothing', { bills, directory: () => undefined }, NO_RESULT_MESSAGE],
     ['the directory fails', { bills, directory: failWith('Timeout') }, 'Timeout'],
     [
       'the directory refuses',

@@ -63,12 +63,12 @@ export function createFinanceService({ core, gateway, data }: FinanceServiceOpti
       }
 
       // The bill list is required even when only the data query was missing, and a bill list that
-      // refused is no month without payments.
+      // refused or answered nothing is no month without payments.
       const bills = await answered(() =>
         gateway.rpc('getDaftarTagihan', [{ text: query, month, period: month, bulan: month }]),
       );
       // Without the directory the bills still read, only without names; a directory that is there
-      // but fails or refuses is passed on.
+      // but fails, refuses or answers nothing is passed on.
       const directoryAnswer = await answeredUnlessMissing(() => gateway.rpc('getStudentDirectory', []));
       const directory = directoryAnswer === MISSING ? [] : rowsOf(directoryAnswer);
       const rows = enrichFinanceRows(rowsOf(bills), directory);

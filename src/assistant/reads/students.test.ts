@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NO_RESULT_MESSAGE } from '../../shell/core.logic';
 import { createTavrinDataService } from './data';
 import { createFakeGateway, failWith, missing, type Handler } from './fake-gateway';
 import { READ_REFUSED } from './messages';
@@ -96,16 +97,27 @@ describe('students of the directory', () => {
     ['failing', failWith('Timeout'), 'Timeout'],
     ['refused', () => ({ success: false, message: 'Sheet Murid terkunci.' }), 'Sheet Murid terkunci.'],
     ['refused without a reason', () => ({ success: false, data: [] }), READ_REFUSED],
+    ['answered with nothing', () => null, NO_RESULT_MESSAGE],
   ])('fails when the directory is %s', async (_, directory, message) => {
     const { students } = setup({ directory });
     await expect(students.read('semua murid')).rejects.toThrow(message);
   });
 
   it.each([
-    ['failing', failWith('Sheet Group terkunci')],
-    ['refusing', () => ({ success: false, message: 'Sheet Group terkunci', rows: [] })],
-  ])('passes on a %s group read', async (_, groups) => {
+    ['failing', failWith('Sheet Group terkunci'), 'Sheet Group terkunci'],
+    [
+      'refusing',
+      () => ({ success: false, message: 'Sheet Group terkunci', rows: [] }),
+      'Sheet Group terkunci',
+    ],
+    ['silent', () => undefined, NO_RESULT_MESSAGE],
+  ])('passes on a %s group read', async (_, groups, message) => {
     const { students } = setup({ groups });
-    await expect(students.read('semua murid')).rejects.toThrow('Sheet Group terkunci');
+    await expect(students.read('semua murid')).rejects.toThrow(message);
+  });
+
+  it('reads the directory when the data query gives no roster answer', async () => {
+    const { students } = setup({ query: () => null });
+    expect(await students.read('siapa murid kelas BEC Cempaka 2')).toMatchObject({ students: DIRECTORY });
   });
 });

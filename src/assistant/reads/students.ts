@@ -40,8 +40,8 @@ export function createStudentService({
           });
         }
       }
-      // The directory is required: without it, or when it refuses, there is no answer about students
-      // at all, and certainly not "no such student".
+      // The directory is required: without it, or when it refuses or answers nothing, there is no
+      // answer about students at all, and certainly not "no such student".
       const directory = rowsOf(await answered(() => gateway.rpc('getStudentDirectory', [])));
       const groupAnswer = await answeredUnlessMissing(() =>
         gateway.rpc('getTeachingGroupAssignmentsV7777', [{ text: command, name: command }]),

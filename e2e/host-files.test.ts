@@ -85,3 +85,29 @@ describe('a host killed in the middle of a large write', () => {
     expect(readdirSync(folder).filter((name) => name.startsWith('.sarvel-tmp-'))).toEqual([]);
   });
 });
+
+describe('the host as npm start runs it', () => {
+  it('serves the app with its bridge, the demo backend, the demo queue and the packaged seed', async () => {
+    const proc = await h.startHostProcess();
+    const { page, errors } = await h.openApp(proc);
+    expect(await page.evaluate(() => typeof Reflect.get(window, 'SarvelBridge'))).toBe('object');
+    const shown = (selector: string) => page.locator(selector).first().innerText();
+    await waitFor(
+      () => shown('[data-testid=status-line]'),
+      (line) => line.trim() === 'Backend terhubung · VOICE OFF',
+    );
+    // The demo queue holds sessions that wait, so the chip counts them rather than showing all clear.
+    await waitFor(
+      () => shown('[data-testid=sync-chip]'),
+      (chip) => /^\d+ SESI MENUNGGU$/.test(chip.trim()),
+    );
+    // Sent as text: the test runner's transpiler would add helpers to a function the page lacks.
+    const count = await page.waitForFunction(
+      'window.TavrinSharedQuestionBank && window.TavrinSharedQuestionBank.status().count',
+    );
+    expect(await count.jsonValue()).toBe(251);
+    expect(existsSync(join(proc.varDir, 'backend.sqlite'))).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

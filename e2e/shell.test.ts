@@ -180,6 +180,24 @@ describe('sync chip and menu', () => {
   });
 });
 
+describe('sync chip after a sync', () => {
+  it('reads "✓ SYNC" once every waiting session has been processed', async () => {
+    const host = await h.startHost();
+    const page = await open(host);
+    await until(page, CHIP, 'SYNC SIAP');
+    await host.controls.addSyncEvent({
+      eventId: 'ev-1',
+      behaviour: 'process',
+      className: 'Kelas 7',
+      delayMs: 200,
+    });
+    await until(page, CHIP, '1 SESI MENUNGGU', 15_000);
+    await page.click(CHIP);
+    await page.click('.shell-sync-row[data-event-id=ev-1] button');
+    await until(page, CHIP, '✓ SYNC', 15_000);
+  });
+});
+
 describe('voice', () => {
   it('follows the host: on, listening, off, and a spoken command', async () => {
     const host = await h.startHost();

@@ -25,6 +25,8 @@ export const ROUTER_MESSAGES = {
   badgeRejected: 'Oke, reset badge dibatalkan.',
   changeRejected: 'Oke, perubahan dibatalkan.',
   commitUnverified: 'Perubahan belum terverifikasi.',
+  commitTimedOut: (reason: string) =>
+    `${reason} Perubahan mungkin sudah tersimpan; periksa datanya sebelum mengirim ulang perintahnya.`,
   commitVerified: 'Perubahan selesai dan terverifikasi.',
   unsureAnswer:
     'Saya belum yakin itu persetujuan atau perubahan. Pimo ingin saya lanjutkan, membatalkan, atau mengubah bagian mana?',

@@ -3,6 +3,7 @@
 // starts, so a commit that fails is not pending any more.
 
 import { text, truth, type BackendResult } from '../shell/core.logic';
+import { BackendTimeoutError } from '../shell/gateway.logic';
 import type { PendingClaim } from './conversation';
 import { isBrokerPending, isDirectProvider, type PendingConfirmation } from './conversation.model';
 import { ROUTER_MESSAGES } from './messages';
@@ -113,7 +114,17 @@ function stillAsking(ctx: RouterContext, p: PendingConfirmation, g: BackendResul
 async function approve(ctx: RouterContext, p: PendingConfirmation): Promise<RouterReply> {
   const call = commitCall(ctx, p);
   if (!call) return unavailable(domainOf(p), true);
-  const g = truth(await call(), true);
+  let answered: unknown;
+  try {
+    answered = await call();
+  } catch (error) {
+    // Without an answer nobody knows whether the change was written; "not done" would invite a
+    // second approval of something that may already stand.
+    if (error instanceof BackendTimeoutError)
+      throw new Error(ROUTER_MESSAGES.commitTimedOut(error.message), { cause: error });
+    throw error;
+  }
+  const g = truth(answered, true);
   if (g.requiresConfirmation === true || g.requiresClarification === true) return stillAsking(ctx, p, g);
 
   let message =

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createMemoryStore } from '../platform/kv';
 import { createManualTime } from '../platform/time';
 import { createCore } from '../shell/core';
+import { BackendTimeoutError } from '../shell/gateway.logic';
 import { createConversation } from './conversation';
 import type { PendingConfirmation } from './conversation.model';
 import { plainFormat } from './plain-format.logic';
@@ -680,6 +681,16 @@ describe('answering a pending confirmation', () => {
     await Promise.all([a, b]);
     expect(gateway.callsOf('tavrinHumanDecisionV4')).toHaveLength(1);
     expect(finance.commit).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a change may stand when its commit got no answer in time', async () => {
+    const broker = brokerService();
+    broker.commit.mockRejectedValue(new BackendTimeoutError('Backend tidak menjawab dalam 120 detik.'));
+    const { router } = setup({ MutationBroker: broker });
+    await router.dispatch(RESCHEDULE);
+    await expect(router.dispatch('ya')).rejects.toThrow(
+      'Backend tidak menjawab dalam 120 detik. Perubahan mungkin sudah tersimpan; periksa datanya sebelum mengirim ulang perintahnya.',
+    );
   });
 
   it('drops the confirmation before a commit that fails, so it cannot commit twice', async () => {

@@ -12,6 +12,11 @@ export const BACKEND_ERROR_MESSAGE = 'Backend error';
 export const NO_ENDPOINT_MESSAGE = 'Tidak ada endpoint yang tersedia.';
 export const UNSENDABLE_ARGS_MESSAGE = 'Argumen panggilan backend tidak dapat dikirim.';
 
+/** A call the host never settled in time: the backend may still have done what it was asked. */
+export class BackendTimeoutError extends Error {
+  override name = 'BackendTimeoutError';
+}
+
 export function timeoutMessage(timeoutMs: number): string {
   return `Backend tidak menjawab dalam ${timeoutSeconds(timeoutMs)} detik.`;
 }

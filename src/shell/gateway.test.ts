@@ -5,6 +5,7 @@ import { createManualTime } from '../platform/time';
 import { createCore } from './core';
 import { NO_RESULT_MESSAGE, truth } from './core.logic';
 import { createGateway, type GatewayOptions } from './gateway';
+import { BackendTimeoutError } from './gateway.logic';
 
 const START = Date.UTC(2026, 11, 21, 3, 0, 0);
 
@@ -230,7 +231,8 @@ describe('time limit', () => {
     expect(call.settled).toBe(false);
     time.advance(1);
     await flush();
-    expect(call.error).toEqual(new Error('Backend tidak menjawab dalam 120 detik.'));
+    // Its kind tells a caller that the call may still have been carried out.
+    expect(call.error).toEqual(new BackendTimeoutError('Backend tidak menjawab dalam 120 detik.'));
     expect(core.state.pending.size).toBe(0);
     gateway.resolve(idOf(0), true, '{"late":true}');
     await flush();

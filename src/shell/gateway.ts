@@ -14,6 +14,7 @@ import {
   NO_ENDPOINT_MESSAGE,
   NOT_READY_MESSAGE,
   readPayload,
+  BackendTimeoutError,
   timeoutMessage,
   UNSENDABLE_ARGS_MESSAGE,
 } from './gateway.logic';
@@ -70,7 +71,7 @@ export function createGateway({ core, bridge, clock, timers, timeoutMs }: Gatewa
       // The host may never answer; after the limit the call fails and a late answer finds no entry.
       const timer = timers.setTimeout(() => {
         if (!state.pending.delete(id)) return;
-        reject(new Error(timeoutMessage(limit)));
+        reject(new BackendTimeoutError(timeoutMessage(limit)));
       }, limit);
       state.pending.set(id, {
         resolve(value) {

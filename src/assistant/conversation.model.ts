@@ -113,7 +113,9 @@ export function readLastAction(v: unknown, at: number): LastAction | null {
     kind: text(v.kind),
     original: text(v.original),
     status: text(v.status),
-    result: v.result ?? null,
+    // A reply text is kept as long as a turn is: memory is written on every turn and sent with every
+    // reference question, and a month of attendance would otherwise go along each time.
+    result: typeof v.result === 'string' ? clipTurnText(v.result) : (v.result ?? null),
     writeCommitted: v.writeCommitted === true,
     readBackVerified: v.readBackVerified === true,
     retryable: v.retryable !== false,

@@ -155,6 +155,17 @@ describe('humanize', () => {
 });
 
 describe('memory and the stored document', () => {
+  it('keeps the text of the last action as long as a turn', () => {
+    const { memory } = setup();
+    memory.rememberAction({
+      kind: 'ATTENDANCE_READ',
+      original: 'absensi semua',
+      status: 'DONE',
+      result: 'x'.repeat(9000),
+    });
+    expect(memory.lastAction?.result).toBe('x'.repeat(2400));
+  });
+
   it('keeps the last 18 turns, each cut to 2400 characters, and ignores empty text', () => {
     const { memory, store } = setup();
     memory.rememberTurn('Pimo', 'x'.repeat(3000));

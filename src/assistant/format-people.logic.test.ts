@@ -110,6 +110,33 @@ describe('formatStudent', () => {
     );
   });
 
+  it.each([
+    [{ 'Nama Lengkap': 'Salsa Nabila', ID: 'M120' }, 'Salsa Nabila'],
+    [{ NAMA_SISWA: 'Salsa Nabila' }, 'Salsa Nabila'],
+    [{ 'Student Name': 'Salsa Nabila' }, 'Salsa Nabila'],
+    [{ nama: 'Salsa', 'Nama Lengkap': 'Salsa Nabila' }, 'Salsa'],
+    [{ ID: 'M120' }, 'Murid'],
+  ])('names a directory student %j as %j', (student, expected) => {
+    expect(formatStudent({ students: [student], groups: [] }, '').split('\n')[0]).toBe(expected);
+  });
+
+  it('matches the query and the groups on directory name columns', () => {
+    const r = {
+      students: [{ 'Nama Lengkap': 'Rizky Pratama' }, { 'Nama Lengkap': 'Salsa Nabila' }],
+      groups: [
+        { name: 'Rizky', group: 'B' },
+        { name: 'Salsa', group: 'A' },
+      ],
+    };
+    expect(formatStudent(r, 'profil murid salsa nabila')).toBe(
+      [
+        'Salsa Nabila',
+        '• Data: {\n  "Nama Lengkap": "Salsa Nabila"\n}',
+        '• Group/keikutsertaan: [\n  {\n    "name": "Salsa",\n    "group": "A"\n  }\n]',
+      ].join('\n'),
+    );
+  });
+
   it('says when the student is not found or unread', () => {
     expect(formatStudent({ students: [] }, 'x')).toBe('Murid yang dimaksud tidak ditemukan.');
     expect(formatStudent({ students: [{ name: 'Ani' }, { name: 'Budi' }], groups: [] }, 'halo')).toBe(

@@ -4,6 +4,7 @@ import { arr, bestMatch, norm, rowsOf, text } from '../shell/core.logic';
 import { dumpLine, stringifyShort } from './format-dump.logic';
 import * as m from './format.messages';
 import { jakartaDay } from './reads/dates.logic';
+import { STUDENT_NAME_FIELDS, studentNameOf } from './reads/students.logic';
 import { field, firstText, isRecord, readNumber } from './reads/values.logic';
 
 const MONTH_LONG = [
@@ -82,13 +83,12 @@ export function formatAttendance(r: unknown): string {
   ].join('\n');
 }
 
-const studentName = (row: unknown) => firstText(row, ['name', 'nama', 'studentName']);
-
 function classRosterReply(className: string, students: readonly unknown[]): string {
   if (students.length === 0) return m.emptyClassRoster(className || m.UNNAMED_CLASS_FOUND);
   const lines = students.map((student, i) => {
     const extras = ['schoolClass', 'badge', 'progress'].map((f) => text(field(student, f))).filter(Boolean);
-    const name = studentName(student) || text(field(student, 'id'));
+    // Roster rows come from the data query in the app's own shape, so they fall back to the id.
+    const name = firstText(student, STUDENT_NAME_FIELDS) || text(field(student, 'id'));
     return `${i + 1}. ${name}${extras.length > 0 ? ` — ${extras.join(m.JOIN)}` : ''}`;
   });
   return [m.classRosterHeading(className || m.UNNAMED_CLASS, students.length), ...lines].join('\n');
@@ -98,7 +98,7 @@ function classRosterReply(className: string, students: readonly unknown[]): stri
 function groupsOf(groups: readonly unknown[], name: string): unknown[] {
   const n = norm(name);
   return groups.filter((group) => {
-    const g = norm(firstText(group, ['name', 'nama', 'studentName', 'student']));
+    const g = norm(firstText(group, [...STUDENT_NAME_FIELDS, 'student']));
     return g === '' || g === n || n.includes(g) || g.includes(n);
   });
 }
@@ -107,11 +107,11 @@ export function formatStudent(r: unknown, query: unknown): string {
   const students = arr(field(r, 'students'));
   if (field(r, 'classRoster') === true) return classRosterReply(text(field(r, 'className')), students);
   if (students.length === 0) return m.STUDENT_NOT_FOUND;
-  const chosen = students.length === 1 ? students[0] : bestMatch(students, query, studentName);
-  const name = studentName(chosen) || m.UNNAMED_STUDENT;
-  const groups = groupsOf(arr(field(r, 'groups')), studentName(chosen));
+  const chosen = students.length === 1 ? students[0] : bestMatch(students, query, studentNameOf);
+  const name = studentNameOf(chosen);
+  const groups = groupsOf(arr(field(r, 'groups')), name);
   return [
-    name,
+    name || m.UNNAMED_STUDENT,
     `${m.STUDENT_DATA}${chosen === undefined ? '' : stringifyShort(chosen)}`,
     `${m.STUDENT_GROUPS}${groups.length > 0 ? stringifyShort(groups.slice(0, MAX_GROUPS)) : m.GROUPS_UNREAD}`,
   ].join('\n');

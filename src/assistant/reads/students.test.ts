@@ -87,6 +87,26 @@ describe('students of the directory', () => {
     ]);
   });
 
+  it.each([
+    ['Nama Lengkap', { 'Nama Lengkap': 'Rizky Pratama', ID: 'M140' }],
+    ['NAMA_SISWA', { ID_Murid: 'M141', NAMA_SISWA: 'Rizky Pratama' }],
+    ['full name', { 'full name': ' Rizky Pratama ' }],
+    ['Student Name', { 'Student Name': 'Rizky Pratama' }],
+    ['Nama', { Nama: 'Rizky Pratama' }],
+  ])('finds a student whose directory names them under %j', async (_, row) => {
+    const directory = [{ 'Nama Lengkap': 'Salsa Nabila' }, row];
+    const { students } = setup({ directory: () => ({ data: directory }) });
+    expect((await students.read('cek murid rizky pratama')).students).toEqual([row]);
+    expect((await students.read('semua murid')).students).toEqual(directory);
+  });
+
+  it('prefers the plain name field over the directory columns', async () => {
+    const nicknamed = { nama: 'Dewi', 'Nama Lengkap': 'Wulan Sari' };
+    const { students } = setup({ directory: () => ({ data: [nicknamed, { nama: 'Wulan Sari' }] }) });
+    expect((await students.read('cek murid wulan sari')).students).toEqual([{ nama: 'Wulan Sari' }]);
+    expect((await students.read('cek murid dewi')).students).toEqual([nicknamed]);
+  });
+
   it.each([['siapa murid Dewi'], ['semua murid']])('gives the whole directory for %j', async (command) => {
     const { students } = setup({});
     expect((await students.read(command)).students).toEqual(DIRECTORY);

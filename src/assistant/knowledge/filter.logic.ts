@@ -5,7 +5,7 @@
 import { MONTH_NAMES, norm, parseMonth, text } from '../../shell/core.logic';
 import type { ClassSiteData } from '../../site-data';
 import { hasPhrase, paddedWords } from './domain.logic';
-import { column, itemOfRow, rowColumns } from './items.logic';
+import { SheetRow } from './items.logic';
 import {
   DIRECTORY_ID_COLUMNS,
   DIRECTORY_NAME_COLUMNS,
@@ -37,9 +37,9 @@ export function exactStudent(command: unknown, directory: readonly unknown[]): N
   let best: NamedEntity | null = null;
   let bestScore = 0;
   for (const row of directory) {
-    const { columns } = rowColumns(row);
-    const id = column(columns, DIRECTORY_ID_COLUMNS);
-    const name = column(columns, DIRECTORY_NAME_COLUMNS);
+    const sheetRow = new SheetRow(row);
+    const id = sheetRow.read(DIRECTORY_ID_COLUMNS);
+    const name = sheetRow.read(DIRECTORY_NAME_COLUMNS);
     let score = 0;
     if (wantedId) score = norm(id) === wantedId ? ID_HIT : 0;
     else if (id && name && hasPhrase(padded, norm(name))) score = norm(name).length;
@@ -53,18 +53,32 @@ export function exactStudent(command: unknown, directory: readonly unknown[]): N
 
 const CLASS_ID_COLUMNS = ['id kelas', 'class id'] as const;
 
+/** `norm` for one pass over thousands of rows, whose ids and names repeat. */
+function normOnce(): (v: string) => string {
+  const known = new Map<string, string>();
+  return (v) => {
+    let n = known.get(v);
+    if (n === undefined) {
+      n = norm(v);
+      known.set(v, n);
+    }
+    return n;
+  };
+}
+
 /** The class of the data rows whose name the command holds; the longest name wins. */
 export function exactClass(command: unknown, rows: readonly unknown[]): NamedEntity | null {
   const padded = paddedWords(command);
   let best: NamedEntity | null = null;
   let bestScore = 0;
+  const normalise = normOnce();
   for (const row of rows) {
-    const { columns } = rowColumns(row);
-    const name = column(columns, ITEM_COLUMNS.className);
-    const score = norm(name).length;
-    if (score > bestScore && hasPhrase(padded, norm(name))) {
-      best = { id: column(columns, CLASS_ID_COLUMNS), name };
-      bestScore = score;
+    const sheetRow = new SheetRow(row);
+    const name = sheetRow.read(ITEM_COLUMNS.className);
+    const normalised = normalise(name);
+    if (normalised.length > bestScore && hasPhrase(padded, normalised)) {
+      best = { id: sheetRow.read(CLASS_ID_COLUMNS), name };
+      bestScore = normalised.length;
     }
   }
   return best;
@@ -160,28 +174,55 @@ export interface FallbackScope {
   month: string;
 }
 
-function belongsToStudent(item: KnowledgeItem, student: NamedEntity, domain: string): boolean {
-  if (item.studentId) return norm(item.studentId) === norm(student.id);
-  if (item.name) return norm(item.name) === norm(student.name);
-  return !(STUDENT_DOMAINS as readonly string[]).includes(domain);
+/** The student or class of a scope as rows are compared with it. */
+interface Wanted {
+  id: string;
+  name: string;
 }
 
-function belongsToClass(item: KnowledgeItem, klass: NamedEntity): boolean {
-  if (item.classId) return !klass.id || norm(item.classId) === norm(klass.id);
-  return !item.className || norm(item.className) === norm(klass.name);
+const wanted = (entity: NamedEntity | null): Wanted | null =>
+  entity && { id: norm(entity.id), name: norm(entity.name) };
+
+function belongsToStudent(
+  row: SheetRow,
+  student: Wanted,
+  namelessKept: boolean,
+  normalise: (v: string) => string,
+): boolean {
+  const studentId = row.field('studentId');
+  if (studentId) return normalise(studentId) === student.id;
+  const name = row.field('name');
+  if (name) return normalise(name) === student.name;
+  return namelessKept;
+}
+
+function belongsToClass(row: SheetRow, klass: Wanted, normalise: (v: string) => string): boolean {
+  const classId = row.field('classId');
+  if (classId) return !klass.id || normalise(classId) === klass.id;
+  const className = row.field('className');
+  return !className || normalise(className) === klass.name;
 }
 
 /** The items of the rows that belong to the answer, in the rows' order. */
 export function filterRows(rows: readonly unknown[], scope: FallbackScope): KnowledgeItem[] {
+  const normalise = normOnce();
   const sheets = isKnowledgeDomain(scope.domain) ? DOMAIN_SHEETS[scope.domain].map((s) => norm(s)) : [];
+  const student = wanted(scope.student);
+  const klass = wanted(scope.klass);
+  // A row naming nobody is nobody's in a domain of one student's rows, and everyone's elsewhere.
+  const namelessKept = !(STUDENT_DOMAINS as readonly string[]).includes(scope.domain);
+  // Each row is read in full only once the fields the scope looks at have kept it.
   const items: KnowledgeItem[] = [];
-  for (const row of rows) {
-    const item = itemOfRow(row);
-    if (sheets.length > 0 && item.source && !sheets.includes(norm(item.source))) continue;
-    if (scope.student && !belongsToStudent(item, scope.student, scope.domain)) continue;
-    if (scope.klass && !belongsToClass(item, scope.klass)) continue;
-    if (scope.month && item.date && !item.date.startsWith(scope.month)) continue;
-    items.push(item);
+  for (const raw of rows) {
+    const row = new SheetRow(raw);
+    if (sheets.length > 0 && row.sheet && !sheets.includes(normalise(row.sheet))) continue;
+    if (student && !belongsToStudent(row, student, namelessKept, normalise)) continue;
+    if (klass && !belongsToClass(row, klass, normalise)) continue;
+    if (scope.month) {
+      const date = row.field('date');
+      if (date && !date.startsWith(scope.month)) continue;
+    }
+    items.push(row.item());
   }
   return items;
 }

@@ -2,9 +2,15 @@
 // count, then one line per item, at most forty of them.
 
 import { arr, text } from '../../shell/core.logic';
-import { distinctItems, itemLine, itemOfAnswer } from './items.logic';
+import { distinctItems, itemLine, itemOfAnswer, readAgainAlike } from './items.logic';
 import { DOMAIN_TITLES, KNOWLEDGE_MESSAGES as m } from './messages';
-import { GENERIC_DOMAIN, isKnowledgeDomain, MAX_REPLY_ITEMS } from './model';
+import {
+  GENERIC_DOMAIN,
+  isKnowledgeDomain,
+  MAX_REPLY_ITEMS,
+  type KnowledgeItem,
+  type KnowledgeResult,
+} from './model';
 
 const field = (v: unknown, name: string): unknown =>
   typeof v === 'object' && v !== null ? Reflect.get(v, name) : undefined;
@@ -34,7 +40,21 @@ function notFoundLine(result: unknown): string {
 export function formatKnowledge(result: unknown): string {
   const notFound = notFoundLine(result);
   if (notFound) return notFound;
-  const items = distinctItems(arr(field(result, 'items')).map(itemOfAnswer));
+  return replyOf(result, distinctItems(arr(field(result, 'items')).map(itemOfAnswer)));
+}
+
+/**
+ * The reply text of the fallback's own result, whose items were read from rows and made distinct:
+ * the reply `formatKnowledge` gives, without reading thousands of items again to show forty.
+ */
+export function formatFallback(result: KnowledgeResult): string {
+  const notFound = notFoundLine(result);
+  if (notFound) return notFound;
+  const { items } = result;
+  return replyOf(result, readAgainAlike(items) ? items : distinctItems(items.map(itemOfAnswer)));
+}
+
+function replyOf(result: unknown, items: readonly KnowledgeItem[]): string {
   const who = whoOf(result);
   const title = titleOf(field(result, 'domain'));
   const named = who ? `${title} · ${who}` : title;

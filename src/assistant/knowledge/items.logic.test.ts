@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distinctItems, itemLine, itemOfAnswer, itemOfRow } from './items.logic';
+import { distinctItems, itemLine, itemOfAnswer, itemOfRow, readAgainAlike } from './items.logic';
 import { ITEM_FIELDS, type KnowledgeItem } from './model';
 
 function item(fields: Partial<KnowledgeItem>): KnowledgeItem {
@@ -105,5 +105,20 @@ describe('distinctItems', () => {
     const b = { ...a, note: 'terlambat' };
     const c = { ...a, score: '90' };
     expect(distinctItems([a, b, c])).toEqual([a, c]);
+  });
+});
+
+describe('readAgainAlike', () => {
+  // An item read from a row is read again when it is shown; only a date cut short reads otherwise.
+  it.each([
+    ['2026-10-05', '2026-10-05', true],
+    ['2026-09-30T17:00:00.000Z', '2026-10-01', true],
+    ['besok', 'besok', true],
+    ['5/10/2026 (libur)', '2026-10-05', false],
+    ['2026-1-5  kelas pagi', '2026-01-05', false],
+  ])('%s', (date, shown, alike) => {
+    const read = itemOfRow({ Tanggal: date, Catatan: 'x' });
+    expect(itemOfAnswer(read).date).toBe(shown);
+    expect(readAgainAlike([itemOfRow({ Catatan: 'y' }), read])).toBe(alike);
   });
 });

@@ -1,59 +1,87 @@
 // Knowledge items: one sheet row read by its columns' normalised names, the rule that makes items
 // distinct, and the one line form every item is shown in.
 
-import { norm, text } from '../../shell/core.logic';
+import { text } from '../../shell/core.logic';
 import { formatMoney } from '../format-money.logic';
 import { jakartaDay } from '../reads/dates.logic';
+import { RowFields } from '../reads/keys.logic';
 import { KNOWLEDGE_MESSAGES as m } from './messages';
 import { ITEM_COLUMNS, ITEM_FIELDS, type ItemField, type KnowledgeItem } from './model';
 
-type Columns = Record<string, unknown>;
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const isRecord = (v: unknown): v is Columns => typeof v === 'object' && v !== null && !Array.isArray(v);
+const SOURCE_COLUMNS = ['source'];
 
-/** A row's columns and the sheet it names: a wrapped row (`sheet`, `row`) or the columns themselves. */
-export function rowColumns(raw: unknown): { columns: Columns; sheet: string } {
-  if (isRecord(raw) && isRecord(raw.row)) {
-    return { columns: raw.row, sheet: text(raw.sheet) || column(raw.row, ['source']) };
-  }
-  const columns = isRecord(raw) ? raw : {};
-  return { columns, sheet: column(columns, ['source']) };
-}
-
-/**
- * The value of the first accepted column that has one. Per name only the first column whose
- * normalised name equals it counts; an empty value there moves on to the next name.
- */
-export function column(columns: Columns, names: readonly string[]): string {
-  const keys = Object.keys(columns);
-  const normalised = keys.map((k) => norm(k));
-  for (const name of names) {
-    const index = normalised.indexOf(name);
-    if (index < 0) continue;
-    const value = text(columns[keys[index] ?? '']);
-    if (value) return value;
-  }
-  return '';
-}
+// The rows of a read carry a few hundred dates between them, each many times.
+const days = new Map<string, string>();
+const MAX_CACHED_DAYS = 4000;
 
 /** Dates come as days and as UTC instants of a Jakarta day; both are shown as the Jakarta day. */
 function dayText(v: string): string {
-  return jakartaDay(v).slice(0, 10);
+  let day = days.get(v);
+  if (day === undefined) {
+    day = jakartaDay(v).slice(0, 10);
+    if (days.size < MAX_CACHED_DAYS) days.set(v, day);
+  }
+  return day;
 }
 
+// Every item is a copy of one empty item made at once: an object built a field at a time is kept
+// by the engine as a slow dictionary, which thousands of items make felt.
+const EMPTY_ITEM = {
+  source: '',
+  raw: null,
+  ...Object.fromEntries(ITEM_FIELDS.map((f) => [f, ''])),
+} as KnowledgeItem;
+
 function emptyItem(source: string, raw: unknown): KnowledgeItem {
-  const item = { source, raw } as KnowledgeItem;
-  for (const f of ITEM_FIELDS) item[f] = '';
+  const item = { ...EMPTY_ITEM };
+  item.source = source;
+  item.raw = raw;
   return item;
+}
+
+/**
+ * One data-query row, a wrapped row (`sheet`, `row`) or the columns themselves, read a field at a
+ * time, so that it can be judged by a few fields before it is read in full. Columns are found by
+ * their normalised names: per accepted name only the first column carrying it counts, and an empty
+ * value there moves on to the next name.
+ */
+export class SheetRow {
+  /** The sheet the row names: the wrapper's, else the row's source column; or empty text. */
+  readonly sheet: string;
+  private readonly raw: unknown;
+  private readonly columns: RowFields;
+
+  constructor(raw: unknown) {
+    const wrapped = isRecord(raw) && isRecord(raw.row);
+    this.raw = raw;
+    this.columns = new RowFields(wrapped ? raw.row : raw);
+    this.sheet = (wrapped ? text(raw.sheet) : '') || this.columns.get(SOURCE_COLUMNS);
+  }
+
+  /** The value of the first accepted column that has one. */
+  read(names: readonly string[]): string {
+    return this.columns.get(names);
+  }
+
+  /** A field as the row's item holds it. */
+  field(f: ItemField): string {
+    const value = this.columns.get(ITEM_COLUMNS[f]);
+    return f === 'date' ? dayText(value) : value;
+  }
+
+  item(): KnowledgeItem {
+    const item = emptyItem(this.sheet, this.raw);
+    for (const f of ITEM_FIELDS) item[f] = this.field(f);
+    return item;
+  }
 }
 
 /** The knowledge item of one data-query row. */
 export function itemOfRow(raw: unknown): KnowledgeItem {
-  const { columns, sheet } = rowColumns(raw);
-  const item = emptyItem(sheet, raw);
-  for (const f of ITEM_FIELDS) item[f] = column(columns, ITEM_COLUMNS[f]);
-  item.date = dayText(item.date);
-  return item;
+  return new SheetRow(raw).item();
 }
 
 /**
@@ -85,15 +113,33 @@ const KEY_FIELDS: readonly (ItemField | 'source')[] = [
   'score',
 ];
 
+const sameKey = (a: KnowledgeItem, b: KnowledgeItem) => KEY_FIELDS.every((f) => a[f] === b[f]);
+
 /** Items in order, each dropped when an earlier one agrees on all nine key fields. */
 export function distinctItems(items: readonly KnowledgeItem[]): KnowledgeItem[] {
-  const seen = new Set<string>();
+  // Items are grouped by their key fields joined; a field holding the separator can only put
+  // different items in one group, where they are still told apart field by field.
+  const seen = new Map<string, KnowledgeItem[]>();
   return items.filter((item) => {
-    const key = JSON.stringify(KEY_FIELDS.map((f) => item[f]));
-    if (seen.has(key)) return false;
-    seen.add(key);
+    const key = KEY_FIELDS.map((f) => item[f]).join('\u0000');
+    const group = seen.get(key);
+    if (!group) {
+      seen.set(key, [item]);
+      return true;
+    }
+    if (group.some((earlier) => sameKey(earlier, item))) return false;
+    group.push(item);
     return true;
   });
+}
+
+/**
+ * Items read from rows, read again as an answer's items, come out the same in every field a line or
+ * the distinct rule looks at: their texts are trimmed already. Only a date may not, when a text that
+ * is no date was cut short ("5/10/2026 (libur)" to "5/10/2026 ", which then reads as a day).
+ */
+export function readAgainAlike(items: readonly KnowledgeItem[]): boolean {
+  return items.every((item) => dayText(item.date) === item.date);
 }
 
 /** The distinct sheet names of the items, in order of first appearance. */

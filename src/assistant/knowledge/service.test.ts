@@ -233,6 +233,20 @@ describe('KnowledgeService.read over the data query', () => {
     expect(lines.at(-1)).toBe('… 5 hasil lain tidak ditampilkan.');
   });
 
+  it.each([
+    ['dates as rows carry them', ['2026-10-05', '2026-09-30T17:00:00.000Z']],
+    // read again for the reply, the cut date is the same day as the first row's
+    ['a date cut short', ['2026-10-05', '5/10/2026 (libur)']],
+  ])('replies to its own items as to the same items answered, with %s', async (_name, dates) => {
+    const { knowledge } = setup({
+      getStudentDirectory: () => DIRECTORY,
+      tavrinDataQueryV1: () => ({ rows: dates.map((date) => mastery('M123', date)) }),
+    });
+    const r = await knowledge.read('penguasaan Raka Pratama');
+    expect(r.message).toBe(knowledge.format(r));
+    expect(r.message).toMatch(/^Penguasaan · Raka Pratama · \d hasil:\n• 2026-10-05 · Pecahan/);
+  });
+
   it('answers with no matching data when the backend has neither source', async () => {
     const { knowledge } = setup({});
     await expect(knowledge.read('status kelas BEC Cempaka 2', 'CLASS')).resolves.toMatchObject({

@@ -17,7 +17,7 @@ import {
   filterRows,
   studentIdOf,
 } from './filter.logic';
-import { formatKnowledge } from './format.logic';
+import { formatFallback, formatKnowledge } from './format.logic';
 import { distinctItems, sourcesOf } from './items.logic';
 import { KNOWLEDGE_MESSAGES } from './messages';
 import {
@@ -94,7 +94,7 @@ export function createKnowledgeService({
       message: '',
       ...(notFound ? { notFound } : {}),
     };
-    result.message = formatKnowledge(result);
+    result.message = formatFallback(result);
     return result;
   }
 

@@ -3,7 +3,7 @@
 import { norm, text } from '../../shell/core.logic';
 import type { RosterPair } from '../../site-data';
 import { isDayText, jakartaDay } from './dates.logic';
-import { pickField } from './keys.logic';
+import { RowFields } from './keys.logic';
 import { ATTENDANCE_FIELDS, DIRECTORY_STUDENT_ID, DIRECTORY_STUDENT_NAME } from './names.logic';
 import { field, isRecord } from './values.logic';
 
@@ -39,24 +39,34 @@ export function attendanceDay(v: unknown): string {
   return isDayText(day) ? day : text(v).slice(0, 10);
 }
 
+/** The fields of a backend row, or of a wrapped sheet row (`row`). */
+function attendanceFields(input: unknown): RowFields {
+  const wrapped = field(input, 'row');
+  return new RowFields(isRecord(wrapped) ? wrapped : input);
+}
+
+function attendanceRowOf(
+  row: RowFields,
+  date = attendanceDay(row.get(ATTENDANCE_FIELDS.date)),
+): AttendanceRow {
+  return {
+    attendanceId: row.get(ATTENDANCE_FIELDS.attendanceId),
+    sessionId: row.get(ATTENDANCE_FIELDS.sessionId),
+    studentId: row.get(ATTENDANCE_FIELDS.studentId),
+    name: row.get(ATTENDANCE_FIELDS.name),
+    classId: row.get(ATTENDANCE_FIELDS.classId),
+    className: row.get(ATTENDANCE_FIELDS.className),
+    date,
+    sessionType: row.get(ATTENDANCE_FIELDS.sessionType),
+    status: row.get(ATTENDANCE_FIELDS.status),
+    material: row.get(ATTENDANCE_FIELDS.material),
+    notes: row.get(ATTENDANCE_FIELDS.notes),
+  };
+}
+
 /** A row of the backend, or a wrapped sheet row (`row`), as an attendance row. */
 export function toAttendanceRow(input: unknown): AttendanceRow {
-  const wrapped = field(input, 'row');
-  const row = isRecord(wrapped) ? wrapped : input;
-  const f = (names: readonly string[]) => pickField(row, names);
-  return {
-    attendanceId: f(ATTENDANCE_FIELDS.attendanceId),
-    sessionId: f(ATTENDANCE_FIELDS.sessionId),
-    studentId: f(ATTENDANCE_FIELDS.studentId),
-    name: f(ATTENDANCE_FIELDS.name),
-    classId: f(ATTENDANCE_FIELDS.classId),
-    className: f(ATTENDANCE_FIELDS.className),
-    date: attendanceDay(f(ATTENDANCE_FIELDS.date)),
-    sessionType: f(ATTENDANCE_FIELDS.sessionType),
-    status: f(ATTENDANCE_FIELDS.status),
-    material: f(ATTENDANCE_FIELDS.material),
-    notes: f(ATTENDANCE_FIELDS.notes),
-  };
+  return attendanceRowOf(attendanceFields(input));
 }
 
 /**
@@ -80,7 +90,8 @@ export function namedStudent(command: unknown, candidates: Iterable<NamedStudent
 
 export function* directoryStudents(directory: readonly unknown[]): Generator<NamedStudent> {
   for (const row of directory) {
-    yield { id: pickField(row, DIRECTORY_STUDENT_ID), name: pickField(row, DIRECTORY_STUDENT_NAME) };
+    const fields = new RowFields(row);
+    yield { id: fields.get(DIRECTORY_STUDENT_ID), name: fields.get(DIRECTORY_STUDENT_NAME) };
   }
 }
 
@@ -92,13 +103,33 @@ export function* baselineStudents(
   }
 }
 
+/** A text function for one pass over thousands of rows, whose ids and dates repeat. */
+function remembered(f: (v: string) => string): (v: string) => string {
+  const known = new Map<string, string>();
+  return (v) => {
+    let out = known.get(v);
+    if (out === undefined) {
+      out = f(v);
+      known.set(v, out);
+    }
+    return out;
+  };
+}
+
 /** The rows of the month (and of the student, when one was named), by date and then class name. */
 export function exactAttendance(rows: readonly unknown[], month: string, studentId: string): AttendanceRow[] {
   const student = norm(studentId);
-  return rows
-    .map(toAttendanceRow)
-    .filter((r) => r.date.startsWith(month) && (!student || norm(r.studentId) === student))
-    .sort((a, b) => compareText(a.date, b.date) || compareText(a.className, b.className));
+  const normalised = remembered(norm);
+  const dayOf = remembered(attendanceDay);
+  // Only the rows kept are read in full; of thousands, a student has a few dozen.
+  const kept: AttendanceRow[] = [];
+  rows.forEach((row) => {
+    const fields = attendanceFields(row);
+    if (student && normalised(fields.get(ATTENDANCE_FIELDS.studentId)) !== student) return;
+    const date = dayOf(fields.get(ATTENDANCE_FIELDS.date));
+    if (date.startsWith(month)) kept.push(attendanceRowOf(fields, date));
+  });
+  return kept.sort((a, b) => compareText(a.date, b.date) || compareText(a.className, b.className));
 }
 
 function compareText(a: string, b: string): number {

@@ -3,7 +3,7 @@ import { createManualTime } from '../../platform/time';
 import { createCore } from '../../shell/core';
 import { NO_RESULT_MESSAGE } from '../../shell/core.logic';
 import { createAttendanceService } from './attendance';
-import { namedStudent, toAttendanceRow } from './attendance.logic';
+import { exactAttendance, namedStudent, toAttendanceRow } from './attendance.logic';
 import { createTavrinDataService } from './data';
 import { createFakeGateway, failWith, type Handler } from './fake-gateway';
 
@@ -149,6 +149,28 @@ describe('attendance rows', () => {
   it('prefers the drive columns', () => {
     const row = toAttendanceRow({ 'ID Murid Drive': 'M1', 'ID Murid': 'M2', date: 'besok lusa' });
     expect([row.studentId, row.date]).toEqual(['M1', 'besok lusa']);
+  });
+
+  it('keeps the month of the student, rows of one day and class in the order they came', () => {
+    const rows = [
+      sheetRow({ 'ID Absensi': 'A-1', Tanggal: '2026-10-12' }),
+      sheetRow({ 'ID Absensi': 'A-2', Tanggal: '2026-10-05' }),
+      sheetRow({ 'ID Absensi': 'A-3', Tanggal: '2026-10-12', 'ID Murid': 'M118' }),
+      { 'ID Absensi': 'A-4', 'ID Murid': 'm119', Tanggal: '2026-10-12', 'Nama Kelas': 'BEC Cempaka 2' },
+      sheetRow({ 'ID Absensi': 'A-5', Tanggal: '2026-11-02' }),
+      'no row',
+    ];
+    expect(exactAttendance(rows, '2026-10', 'M119').map((r) => r.attendanceId)).toEqual([
+      'A-2',
+      'A-1',
+      'A-4',
+    ]);
+    expect(exactAttendance(rows, '2026-10', '').map((r) => r.attendanceId)).toEqual([
+      'A-2',
+      'A-1',
+      'A-3',
+      'A-4',
+    ]);
   });
 
   it('takes the earlier of two names of equal length', () => {

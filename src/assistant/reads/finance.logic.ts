@@ -2,7 +2,7 @@
 
 import { norm, text } from '../../shell/core.logic';
 import { readAmount } from '../format-money.logic';
-import { pickField } from './keys.logic';
+import { RowFields } from './keys.logic';
 import {
   DIRECTORY_STUDENT_ID,
   DIRECTORY_STUDENT_NAME,
@@ -35,16 +35,17 @@ export function wantsBills(command: unknown): boolean {
   return billWord && !paymentWord;
 }
 
-function directoryName(row: unknown): string {
-  return pickField(row, DIRECTORY_STUDENT_NAME) || pickField(row, GENERIC_PERSON, isNotIdLike);
+function directoryName(fields: RowFields): string {
+  return fields.get(DIRECTORY_STUDENT_NAME) || fields.get(GENERIC_PERSON, isNotIdLike);
 }
 
 /** Normalised student id to name, from the student directory; the first entry of an id wins. */
 export function directoryNames(directory: readonly unknown[]): Map<string, string> {
   const names = new Map<string, string>();
   for (const row of directory) {
-    const id = norm(pickField(row, DIRECTORY_STUDENT_ID));
-    const name = directoryName(row);
+    const fields = new RowFields(row);
+    const id = norm(fields.get(DIRECTORY_STUDENT_ID));
+    const name = directoryName(fields);
     if (id && name && !names.has(id)) names.set(id, name);
   }
   return names;
@@ -55,8 +56,9 @@ export function enrichFinanceRows(rows: readonly unknown[], directory: readonly 
   const names = directoryNames(directory);
   return rows.map((row) => {
     if (!isRecord(row)) return row;
-    const studentId = pickField(row, PAYMENT_STUDENT_ID);
-    const name = directoryName(row) || (names.get(norm(studentId)) ?? '');
+    const fields = new RowFields(row);
+    const studentId = fields.get(PAYMENT_STUDENT_ID);
+    const name = directoryName(fields) || (names.get(norm(studentId)) ?? '');
     // Object.assign rather than spread: it stays fast on rows whose keys hold spaces.
     return Object.assign({}, row, {
       _financeStudentId: studentId,

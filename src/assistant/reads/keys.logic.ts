@@ -28,23 +28,45 @@ interface Shape {
 }
 
 // Rows of one sheet share their columns, so the lookups are worked out once per list of columns.
-const shapes = new Map<string, Shape>();
-const MAX_SHAPES = 512;
+// The lists are told apart by walking their column names through a tree, key by key: no text is
+// built per row, and two lists only meet where they are the same.
+interface Node {
+  next: Map<string, Node>;
+  shape: Shape | undefined;
+}
+
+const MAX_NODES = 16_384;
+const newNode = (): Node => ({ next: new Map(), shape: undefined });
+let shapes = newNode();
+let nodes = 0;
 
 function shapeOf(row: Row): Shape {
   const keys = Object.keys(row);
-  const id = keys.join('\u0000');
-  const known = shapes.get(id);
-  if (known) return known;
+  if (nodes >= MAX_NODES) {
+    shapes = newNode();
+    nodes = 0;
+  }
+  let node = shapes;
+  for (const key of keys) {
+    let next = node.next.get(key);
+    if (!next) {
+      next = newNode();
+      node.next.set(key, next);
+      nodes += 1;
+    }
+    node = next;
+  }
+  node.shape ??= newShape(keys);
+  return node.shape;
+}
+
+function newShape(keys: readonly string[]): Shape {
   const index = new Map<string, string>();
   for (const key of keys) {
     const n = normKey(key);
     if (!index.has(n)) index.set(n, key);
   }
-  if (shapes.size >= MAX_SHAPES) shapes.clear();
-  const shape: Shape = { index, columns: new WeakMap() };
-  shapes.set(id, shape);
-  return shape;
+  return { index, columns: new WeakMap() };
 }
 
 export function keyIndex(row: Row): KeyIndex {
@@ -63,19 +85,38 @@ function columnsFor(shape: Shape, names: readonly string[]): readonly string[] {
   return columns;
 }
 
-/**
- * The value of the first accepted name whose first matching column holds a usable value, trimmed;
- * `accept` may refuse values (an id where a name is wanted). Empty text when no name answers.
- */
+const NO_FIELDS: Row = {};
+
+/** One row's fields; its columns are looked at once, however many fields are read. */
+export class RowFields {
+  private readonly row: Row;
+  private readonly shape: Shape;
+
+  /** Anything but a record has no fields. */
+  constructor(row: unknown) {
+    this.row = isRecord(row) ? row : NO_FIELDS;
+    this.shape = shapeOf(this.row);
+  }
+
+  /**
+   * The value of the first accepted name whose first matching column holds a usable value,
+   * trimmed; `accept` may refuse values (an id where a name is wanted). Empty text when no name
+   * answers.
+   */
+  get(names: readonly string[], accept?: (value: string) => boolean): string {
+    for (const key of columnsFor(this.shape, names)) {
+      const value = text(this.row[key]);
+      if (value && (!accept || accept(value))) return value;
+    }
+    return '';
+  }
+}
+
+/** One field of a row, as `RowFields.get` reads it. */
 export function pickField(
   row: unknown,
   names: readonly string[],
   accept?: (value: string) => boolean,
 ): string {
-  if (!isRecord(row)) return '';
-  for (const key of columnsFor(shapeOf(row), names)) {
-    const value = text(row[key]);
-    if (value && (!accept || accept(value))) return value;
-  }
-  return '';
+  return new RowFields(row).get(names, accept);
 }

@@ -5,6 +5,7 @@
 import { MONTH_NAMES, norm, parseMonth, text } from '../../shell/core.logic';
 import type { ClassSiteData } from '../../site-data';
 import { hasPhrase, paddedWords } from './domain.logic';
+import { remembered } from '../reads/keys.logic';
 import { SheetRow } from './items.logic';
 import {
   DIRECTORY_ID_COLUMNS,
@@ -53,25 +54,12 @@ export function exactStudent(command: unknown, directory: readonly unknown[]): N
 
 const CLASS_ID_COLUMNS = ['id kelas', 'class id'] as const;
 
-/** `norm` for one pass over thousands of rows, whose ids and names repeat. */
-function normOnce(): (v: string) => string {
-  const known = new Map<string, string>();
-  return (v) => {
-    let n = known.get(v);
-    if (n === undefined) {
-      n = norm(v);
-      known.set(v, n);
-    }
-    return n;
-  };
-}
-
 /** The class of the data rows whose name the command holds; the longest name wins. */
 export function exactClass(command: unknown, rows: readonly unknown[]): NamedEntity | null {
   const padded = paddedWords(command);
   let best: NamedEntity | null = null;
   let bestScore = 0;
-  const normalise = normOnce();
+  const normalise = remembered(norm);
   for (const row of rows) {
     const sheetRow = new SheetRow(row);
     const name = sheetRow.read(ITEM_COLUMNS.className);
@@ -205,7 +193,7 @@ function belongsToClass(row: SheetRow, klass: Wanted, normalise: (v: string) => 
 
 /** The items of the rows that belong to the answer, in the rows' order. */
 export function filterRows(rows: readonly unknown[], scope: FallbackScope): KnowledgeItem[] {
-  const normalise = normOnce();
+  const normalise = remembered(norm);
   const sheets = isKnowledgeDomain(scope.domain) ? DOMAIN_SHEETS[scope.domain].map((s) => norm(s)) : [];
   const student = wanted(scope.student);
   const klass = wanted(scope.klass);

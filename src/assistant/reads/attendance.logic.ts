@@ -3,7 +3,7 @@
 import { norm, text } from '../../shell/core.logic';
 import type { RosterPair } from '../../site-data';
 import { isDayText, jakartaDay } from './dates.logic';
-import { RowFields } from './keys.logic';
+import { remembered, RowFields } from './keys.logic';
 import { ATTENDANCE_FIELDS, DIRECTORY_STUDENT_ID, DIRECTORY_STUDENT_NAME } from './names.logic';
 import { field, isRecord } from './values.logic';
 
@@ -101,19 +101,6 @@ export function* baselineStudents(
   for (const pairs of Object.values(baseline)) {
     for (const [id, name] of pairs) yield { id: text(id), name: text(name) };
   }
-}
-
-/** A text function for one pass over thousands of rows, whose ids and dates repeat. */
-function remembered(f: (v: string) => string): (v: string) => string {
-  const known = new Map<string, string>();
-  return (v) => {
-    let out = known.get(v);
-    if (out === undefined) {
-      out = f(v);
-      known.set(v, out);
-    }
-    return out;
-  };
 }
 
 /** The rows of the month (and of the student, when one was named), by date and then class name. */

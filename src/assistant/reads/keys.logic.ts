@@ -120,3 +120,19 @@ export function pickField(
 ): string {
   return new RowFields(row).get(names, accept);
 }
+
+/**
+ * A text function for one pass over thousands of rows, whose ids, names and dates repeat: each
+ * distinct text is worked out once.
+ */
+export function remembered(f: (v: string) => string): (v: string) => string {
+  const known = new Map<string, string>();
+  return (v) => {
+    let out = known.get(v);
+    if (out === undefined) {
+      out = f(v);
+      known.set(v, out);
+    }
+    return out;
+  };
+}

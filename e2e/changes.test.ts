@@ -39,17 +39,20 @@ afterEach(async () => {
   expect(errors).toEqual([]);
 });
 
-function payments(): number {
+/** A count read straight from the backend's database, as proof apart from what the app says. */
+function countOf(sql: string, ...params: unknown[]): number {
   const db = new Database(join(host.varDir, 'backend.sqlite'), { readonly: true, fileMustExist: true });
   try {
-    const row: unknown = db
-      .prepare('SELECT COUNT(*) AS n FROM payments WHERE student_id = ? AND amount = ?')
-      .get(STUDENT_ID, 150000);
+    const row: unknown = db.prepare(sql).get(...params);
     return typeof row === 'object' && row !== null ? Number(Reflect.get(row, 'n')) : NaN;
   } finally {
     db.close();
   }
 }
+
+const payments = () =>
+  countOf('SELECT COUNT(*) AS n FROM payments WHERE student_id = ? AND amount = ?', STUDENT_ID, 150000);
+const memberships = () => countOf('SELECT COUNT(*) AS n FROM memberships');
 
 async function preview(page: Page): Promise<void> {
   const planned = await ask(page, PAYMENT);
@@ -112,6 +115,16 @@ describe('class moves, MI attendance and badges', () => {
     );
     expect(await ask(page, 'ya')).toMatch(/berhasil dipindahkan dari MTK Kenanga 7 ke MATH Griya 7/);
     expect(await roster()).toContain('Bunga Maharani');
+  });
+
+  it('answers a move to a class that does not exist as not found and changes nothing', async () => {
+    const page = await open();
+    const before = memberships();
+    expect(await ask(page, 'pindahkan Bunga Maharani ke kelas MTK Kenanga 99')).toMatch(
+      /tidak ditemukan\. Tidak ada data yang diubah\./,
+    );
+    expect(await ask(page, 'ya')).not.toMatch(/berhasil dipindahkan/);
+    expect(memberships()).toBe(before);
   });
 
   it('refuses an MI entry whose backend answer names another class', async () => {

@@ -21,7 +21,9 @@ export function hasAnyWord(text: string, phrases: readonly string[]): boolean {
 /**
  * How well a free text names something: the whole name scores 100 plus its length; otherwise every
  * word of the name (one-letter words aside) found as a word of the text counts 10, every one missing -2.
- * Numbers count as words here, so "kelas 3" tells MI Kelas 3 from MI Kelas 1.
+ * Numbers count as words here, so "kelas 3" tells MI Kelas 3 from MI Kelas 1; and a name whose
+ * numbers the text does not write, where the text writes another, is not meant at all: "MTK Kenanga
+ * 99" is no class of ours, not MTK Kenanga 7.
  */
 export function nameScore(text: string, name: string): number {
   const n = norm(name);
@@ -29,6 +31,9 @@ export function nameScore(text: string, name: string): number {
   if (hasWords(text, n)) return 100 + n.length;
   const words = new Set(norm(text).split(' '));
   const tokens = n.split(' ').filter((t) => t.length > 1 || /\d/.test(t));
+  const numbers = tokens.filter((t) => /^\d+$/.test(t));
+  const otherNumber = [...words].some((w) => /^\d+$/.test(w) && !numbers.includes(w));
+  if (numbers.length > 0 && !numbers.some((t) => words.has(t)) && otherNumber) return 0;
   const hits = tokens.filter((t) => words.has(t)).length;
   return hits * 10 - (tokens.length - hits) * 2;
 }

@@ -306,6 +306,18 @@ describe('class moves', () => {
     );
     expect(unknown).toMatchObject({ success: false, code: 'STUDENT_UNKNOWN' });
   });
+
+  it.each([
+    ['pindahkan Elok Anggraini ke kelas MTK Kenanga 99'],
+    ['pindahkan Elok Anggraini ke kelas MATH 8'],
+  ])('refuses a class that is not ours rather than taking a near one: %s', async (text) => {
+    const b = start();
+    const before = b.tables();
+    const preview = await ask(b.backend, 'tavrinEnrollmentMutationV2', enrollment(text, 'PREVIEW'));
+    expect(preview).toMatchObject({ success: false });
+    expect(String(preview.message)).toMatch(/tidak ditemukan\. Tidak ada data yang diubah\.$/);
+    expect(b.tables()).toEqual(before);
+  });
 });
 
 describe('capability gateway and the chat dialogue', () => {

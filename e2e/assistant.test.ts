@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MONTH_NAMES, todayAt } from '../src/shell/core.logic';
@@ -35,13 +37,35 @@ afterEach(async () => {
 const lines = (reply: string) => reply.split('\n');
 
 describe('reads in their reply layout', () => {
-  it('answers the schedule, payments, totals, attendance, rosters and the data catalog', async () => {
+  it('answers "jadwal besok" with the sessions of the next day that has some', async () => {
+    // The demo week has no Sunday lessons: the page's clock is set to the eve of a day with sessions.
+    const db = new Database(join(host.varDir, 'backend.sqlite'), { readonly: true, fileMustExist: true });
+    let day: unknown;
+    try {
+      day = db
+        .prepare("SELECT MIN(date) AS d FROM sessions WHERE date > ? AND status = 'TERJADWAL'")
+        .pluck()
+        .get(todayAt(Date.now()));
+    } finally {
+      db.close();
+    }
+    if (typeof day !== 'string') throw new Error('the demo data has no coming session');
     const page = await open();
+    // 10:00 in Jakarta on the day before.
+    await page.clock.install({ time: new Date(Date.parse(`${day}T03:00:00.000Z`) - 86_400_000) });
+    await page.reload();
+    await page.waitForFunction(() => Reflect.get(window, '__sarvelHostPushOpen') === true);
 
     const schedule = lines(await ask(page, 'jadwal besok'));
-    expect(schedule[0]).toMatch(/^Besok (ada \d+ jadwal\.|tidak ada jadwal les\.)$/);
+    expect(schedule[0]).toMatch(/^Besok ada \d+ jadwal\.$/);
+    expect(schedule.length).toBeGreaterThan(1);
+    expect(schedule).toHaveLength(Number(/\d+/.exec(schedule[0] ?? '')?.[0]) + 1);
     for (const line of schedule.slice(1))
       expect(line).toMatch(/^• \S.* · .+ — [A-Z]+.* · (\d+ murid|jumlah murid belum tersedia)$/);
+  });
+
+  it('answers payments, totals, attendance, rosters and the data catalog', async () => {
+    const page = await open();
 
     const payments = lines(await ask(page, `tampilkan pembayaran ${monthName}`));
     expect(payments[0]).toMatch(new RegExp(`^Pembayaran/tagihan ${month} · \\d+ data:$`));

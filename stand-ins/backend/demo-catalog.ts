@@ -11,7 +11,7 @@ export interface Slot {
   subject?: string;
 }
 
-export interface ClassSpec {
+export interface DemoClass {
   id: string;
   name: string;
   program: string;
@@ -102,7 +102,7 @@ const MI = [
 
 const PIMO = 'Kak Pimo';
 
-export const CLASSES: readonly ClassSpec[] = [
+export const CLASSES: readonly DemoClass[] = [
   {
     id: '1',
     name: 'MTK Kenanga 7',
@@ -251,7 +251,7 @@ export const CLASSES: readonly ClassSpec[] = [
     ],
     materials: MTK_SD,
   },
-  ...[1, 2, 3, 4, 5, 6].map((n): ClassSpec => ({
+  ...[1, 2, 3, 4, 5, 6].map((n): DemoClass => ({
     id: `MI-${String(n)}`,
     name: `MI Kelas ${String(n)}`,
     program: 'MI',
@@ -274,7 +274,7 @@ export const CLASSES: readonly ClassSpec[] = [
   })),
 ];
 
-export interface StudentSpec {
+export interface DemoStudent {
   id: string;
   name: string;
   parent: string;
@@ -342,10 +342,10 @@ const PUPILS: readonly (readonly [string, string, string, readonly string[], str
   ['Arkan Maulana', 'Bapak Reza Maulana', '5 SD', ['15']],
 ];
 
-export const STUDENTS: readonly StudentSpec[] = PUPILS.map(
+export const STUDENTS: readonly DemoStudent[] = PUPILS.map(
   ([name, parent, grade, classes, formerClass], i) => {
     const schools = grade.includes('SMP') ? SMP : SD;
-    const spec: StudentSpec = {
+    const entry: DemoStudent = {
       id: `M${String(101 + i)}`,
       name,
       parent,
@@ -353,7 +353,7 @@ export const STUDENTS: readonly StudentSpec[] = PUPILS.map(
       grade,
       classes,
     };
-    return formerClass === undefined ? spec : { ...spec, formerClass };
+    return formerClass === undefined ? entry : { ...entry, formerClass };
   },
 );
 

@@ -3,7 +3,7 @@
 import { createSeededRandom } from '../../src/platform/random';
 import { badgeLevel, streakOf } from './badges';
 import { addDays, addMonths, isDay, jakartaInstant, monthOf, weekday } from './days';
-import { CLASSES, STUDENTS, type ClassSpec } from './demo-catalog';
+import { CLASSES, STUDENTS, type DemoClass } from './demo-catalog';
 import { between, demoMoney, NEWCOMER } from './demo-money';
 import type { AttendanceRow, DemoData, HolidayRow, MembershipRow, RescheduleRow, SessionRow } from './rows';
 
@@ -51,12 +51,12 @@ function memberships(today: string): MembershipRow[] {
       });
     }
     for (const classId of s.classes) {
-      const spec = CLASSES.find((c) => c.id === classId);
+      const entry = CLASSES.find((c) => c.id === classId);
       rows.push({
         id: `KLS-${s.id}-${classId}`,
         student_id: s.id,
         class_id: classId,
-        learning_group: spec?.group ?? 'A',
+        learning_group: entry?.group ?? 'A',
         joined_on: s.formerClass ? `${month}-01` : joined,
         ended_on: null,
         active: 1,
@@ -82,22 +82,22 @@ export function buildDemoData(today: string, seed = DEMO_SEED): DemoData {
   const sessions: SessionRow[] = [];
   const lessonIndex = new Map<string, number>();
   for (const day of days(first, last)) {
-    for (const spec of CLASSES) {
-      for (const slot of spec.slots.filter((s) => s.weekday === weekday(day))) {
-        const k = lessonIndex.get(spec.id) ?? 0;
-        lessonIndex.set(spec.id, k + 1);
+    for (const entry of CLASSES) {
+      for (const slot of entry.slots.filter((s) => s.weekday === weekday(day))) {
+        const k = lessonIndex.get(entry.id) ?? 0;
+        lessonIndex.set(entry.id, k + 1);
         const planned = day <= addDays(today, 1) || k % 2 === 0;
         sessions.push({
-          id: `S-${compact(day)}-${spec.id}`,
-          class_id: spec.id,
+          id: `S-${compact(day)}-${entry.id}`,
+          class_id: entry.id,
           date: day,
           start_minutes: slot.start,
           end_minutes: slot.end,
-          room: spec.room,
-          teacher: spec.teacher,
+          room: entry.room,
+          teacher: entry.teacher,
           subject: slot.subject ?? '',
-          material: planned ? (spec.materials[k % spec.materials.length] ?? '') : '',
-          session_type: spec.kind === 'MI' ? 'MI' : 'REGULER',
+          material: planned ? (entry.materials[k % entry.materials.length] ?? '') : '',
+          session_type: entry.kind === 'MI' ? 'MI' : 'REGULER',
           status: holidayOn.has(day) ? 'LIBUR' : day < today ? 'SELESAI' : 'TERJADWAL',
           note_url: '',
           drill_url: '',
@@ -183,17 +183,17 @@ export function buildDemoData(today: string, seed = DEMO_SEED): DemoData {
   }
 
   const miAttendance: DemoData['miAttendance'] = [];
-  for (const spec of CLASSES.filter((c) => c.kind === 'MI')) {
+  for (const entry of CLASSES.filter((c) => c.kind === 'MI')) {
     for (const day of days(first, addDays(today, -1))) {
       if (!isSchoolDay(day) || holidayOn.has(day)) continue;
       const sakit = between(random, 0, 2);
       const izin = between(random, 0, 1);
       const alpa = random.next() < 0.2 ? 1 : 0;
       miAttendance.push({
-        id: `MIA-${spec.id}-${compact(day)}`,
-        class_id: spec.id,
+        id: `MIA-${entry.id}-${compact(day)}`,
+        class_id: entry.id,
         date: day,
-        hadir: (spec.pupils ?? 0) - sakit - izin - alpa,
+        hadir: (entry.pupils ?? 0) - sakit - izin - alpa,
         sakit,
         izin,
         alpa,
@@ -233,20 +233,20 @@ export function buildDemoData(today: string, seed = DEMO_SEED): DemoData {
   };
 }
 
-function classRowOf(spec: ClassSpec): DemoData['classes'][number] {
+function classRowOf(entry: DemoClass): DemoData['classes'][number] {
   return {
-    id: spec.id,
-    name: spec.name,
-    program: spec.program,
-    kind: spec.kind,
-    place: spec.place,
-    level: spec.level,
-    monthly_fee: spec.fee,
-    room: spec.room,
-    teacher: spec.teacher,
-    learning_group: spec.group,
-    mi_number: spec.miNumber ?? null,
-    pupil_count: spec.pupils ?? null,
+    id: entry.id,
+    name: entry.name,
+    program: entry.program,
+    kind: entry.kind,
+    place: entry.place,
+    level: entry.level,
+    monthly_fee: entry.fee,
+    room: entry.room,
+    teacher: entry.teacher,
+    learning_group: entry.group,
+    mi_number: entry.miNumber ?? null,
+    pupil_count: entry.pupils ?? null,
     active: 1,
   };
 }

@@ -29,32 +29,32 @@ export function demoMoney(
   for (let back = 3; back >= 0; back--) {
     const m = addMonths(month, -back);
     for (const mem of allMemberships) {
-      const spec = CLASSES.find((c) => c.id === mem.class_id);
-      if (!spec || spec.kind === 'MI') continue;
+      const entry = CLASSES.find((c) => c.id === mem.class_id);
+      if (!entry || entry.kind === 'MI') continue;
       const monthEnd = addDays(`${addMonths(m, 1)}-01`, -1);
       if (mem.joined_on > monthEnd || (mem.ended_on !== null && mem.ended_on < `${m}-01`)) continue;
       bills.push({
-        id: `TGH-${m.replace('-', '')}-${mem.student_id}-${spec.id}`,
+        id: `TGH-${m.replace('-', '')}-${mem.student_id}-${entry.id}`,
         student_id: mem.student_id,
-        class_id: spec.id,
+        class_id: entry.id,
         kind: 'SPP',
         month: m,
-        amount: spec.fee,
+        amount: entry.fee,
         due_date: `${m}-10`,
       });
       const extra =
         mem.joined_on.startsWith(m) && mem.student_id === NEWCOMER
           ? { kind: 'PENDAFTARAN' as const, amount: 100_000 }
-          : spec.program === 'BEC' && back === 2
+          : entry.program === 'BEC' && back === 2
             ? { kind: 'MODUL' as const, amount: 75_000 }
-            : spec.program === 'TKA' && back <= 1
+            : entry.program === 'TKA' && back <= 1
               ? { kind: 'TRYOUT' as const, amount: 50_000 }
               : null;
       if (extra) {
         bills.push({
           id: `TGH-${m.replace('-', '')}-${mem.student_id}-${extra.kind}`,
           student_id: mem.student_id,
-          class_id: spec.id,
+          class_id: entry.id,
           kind: extra.kind,
           month: m,
           amount: extra.amount,

@@ -120,10 +120,10 @@ function generic(query: string, context: Context, look: Lookup) {
     return !('ID Kelas' in row) || classIds.has(text(row, 'ID Kelas'));
   };
   const rows: { sheet: string; row: SheetRow }[] = [];
-  for (const spec of named ?? SHEETS) {
-    if (student && !spec.studentColumn && !named) continue;
-    for (const row of spec.rows(context, look)) {
-      if (concerns(row, spec.studentColumn)) rows.push({ sheet: spec.sheet, row });
+  for (const entry of named ?? SHEETS) {
+    if (student && !entry.studentColumn && !named) continue;
+    for (const row of entry.rows(context, look)) {
+      if (concerns(row, entry.studentColumn)) rows.push({ sheet: entry.sheet, row });
     }
   }
   const kept = rows.slice(0, ROW_LIMIT);

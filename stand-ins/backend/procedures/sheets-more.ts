@@ -7,7 +7,7 @@ import { CLASSES } from '../demo-catalog';
 import { rupiahText } from '../text';
 import type { Context } from './context';
 import type { Lookup } from './lookup';
-import type { SheetRow, SheetSpec } from './sheets';
+import type { SheetRow, SheetEntry } from './sheets';
 
 const spanOf = (context: Context) => ({
   first: `${addMonths(context.today.slice(0, 7), -1)}-01`,
@@ -85,7 +85,7 @@ function progressRows(context: Context, look: Lookup): SheetRow[] {
   );
 }
 
-export const MORE_SHEETS: readonly SheetSpec[] = [
+export const MORE_SHEETS: readonly SheetEntry[] = [
   {
     sheet: 'PENGUASAAN_DETAIL',
     domain: 'PENGUASAAN',

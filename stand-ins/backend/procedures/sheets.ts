@@ -10,7 +10,7 @@ import { MORE_SHEETS } from './sheets-more';
 
 export type SheetRow = Record<string, string | number>;
 
-export interface SheetSpec {
+export interface SheetEntry {
   sheet: string;
   domain: string;
   role: string;
@@ -86,7 +86,7 @@ function sessionSheet(context: Context, look: Lookup, sessions: SessionRow[]): S
   });
 }
 
-export const SHEETS: readonly SheetSpec[] = [
+export const SHEETS: readonly SheetEntry[] = [
   {
     sheet: 'MURID',
     domain: 'MURID',

@@ -14,8 +14,8 @@ import { basename, dirname, join } from 'node:path';
 
 // "Saved" means on disk: the text goes to a temporary file beside the target, reaches the disk, and
 // only then replaces the target by a rename, which the flush of the folder (and of every folder the
-// write had to create) makes durable. A host
-// killed at any moment leaves the old file or the new one, never a mix.
+// write had to create) makes durable. A host killed at any moment leaves the old file or the new one,
+// never a mix.
 
 const TEMP_PREFIX = '.sarvel-tmp-';
 const CHUNK = 1 << 20;

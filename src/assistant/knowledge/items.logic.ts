@@ -4,28 +4,18 @@
 import { text } from '../../shell/core.logic';
 import { formatMoney } from '../format-money.logic';
 import { jakartaDay } from '../reads/dates.logic';
-import { RowFields } from '../reads/keys.logic';
+import { remembered, RowFields } from '../reads/keys.logic';
+import { isRecord } from '../reads/values.logic';
 import { KNOWLEDGE_MESSAGES as m } from './messages';
 import { ITEM_COLUMNS, ITEM_FIELDS, type ItemField, type KnowledgeItem } from './model';
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const SOURCE_COLUMNS = ['source'];
 
-// The rows of a read carry a few hundred dates between them, each many times.
-const days = new Map<string, string>();
-const MAX_CACHED_DAYS = 4000;
-
-/** Dates come as days and as UTC instants of a Jakarta day; both are shown as the Jakarta day. */
-function dayText(v: string): string {
-  let day = days.get(v);
-  if (day === undefined) {
-    day = jakartaDay(v).slice(0, 10);
-    if (days.size < MAX_CACHED_DAYS) days.set(v, day);
-  }
-  return day;
-}
+/**
+ * Dates come as days and as UTC instants of a Jakarta day; both are shown as the Jakarta day. The
+ * rows of a read carry a few hundred dates between them, each many times.
+ */
+const dayText = remembered((v) => jakartaDay(v).slice(0, 10), 4000);
 
 // Every item is a copy of one empty item made at once: an object built a field at a time is kept
 // by the engine as a slow dictionary, which thousands of items make felt.
@@ -113,22 +103,20 @@ const KEY_FIELDS: readonly (ItemField | 'source')[] = [
   'score',
 ];
 
-const sameKey = (a: KnowledgeItem, b: KnowledgeItem) => KEY_FIELDS.every((f) => a[f] === b[f]);
+/** The key fields joined so that items differing in any of them never share a key. */
+function keyOf(item: KnowledgeItem): string {
+  let key = '';
+  for (const f of KEY_FIELDS) key += `${item[f].length}:${item[f]}`;
+  return key;
+}
 
 /** Items in order, each dropped when an earlier one agrees on all nine key fields. */
 export function distinctItems(items: readonly KnowledgeItem[]): KnowledgeItem[] {
-  // Items are grouped by their key fields joined; a field holding the separator can only put
-  // different items in one group, where they are still told apart field by field.
-  const seen = new Map<string, KnowledgeItem[]>();
+  const seen = new Set<string>();
   return items.filter((item) => {
-    const key = KEY_FIELDS.map((f) => item[f]).join('\u0000');
-    const group = seen.get(key);
-    if (!group) {
-      seen.set(key, [item]);
-      return true;
-    }
-    if (group.some((earlier) => sameKey(earlier, item))) return false;
-    group.push(item);
+    const key = keyOf(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
     return true;
   });
 }

@@ -5,18 +5,25 @@
 import { norm, text } from '../../shell/core.logic';
 import { isRecord, type Row } from './values.logic';
 
-// Column names repeat across thousands of rows; normalising each once keeps large reads linear.
-const normalisedKeys = new Map<string, string>();
-const MAX_CACHED_KEYS = 4000;
-
-function normKey(key: string): string {
-  let n = normalisedKeys.get(key);
-  if (n === undefined) {
-    n = norm(key);
-    if (normalisedKeys.size < MAX_CACHED_KEYS) normalisedKeys.set(key, n);
-  }
-  return n;
+/**
+ * A text function for passes over thousands of rows, whose column names, ids and dates repeat: each
+ * distinct text is worked out once. Past `limit` texts new ones are worked out without being kept,
+ * for a function that lives as long as the app.
+ */
+export function remembered(f: (v: string) => string, limit = Infinity): (v: string) => string {
+  const known = new Map<string, string>();
+  return (v) => {
+    let out = known.get(v);
+    if (out === undefined) {
+      out = f(v);
+      if (known.size < limit) known.set(v, out);
+    }
+    return out;
+  };
 }
+
+// Column names repeat across thousands of rows; normalising each once keeps large reads linear.
+const normKey = remembered(norm, 4000);
 
 /** Normalised column name to the first key carrying it in the row's own order. */
 export type KeyIndex = ReadonlyMap<string, string>;
@@ -119,20 +126,4 @@ export function pickField(
   accept?: (value: string) => boolean,
 ): string {
   return new RowFields(row).get(names, accept);
-}
-
-/**
- * A text function for one pass over thousands of rows, whose ids, names and dates repeat: each
- * distinct text is worked out once.
- */
-export function remembered(f: (v: string) => string): (v: string) => string {
-  const known = new Map<string, string>();
-  return (v) => {
-    let out = known.get(v);
-    if (out === undefined) {
-      out = f(v);
-      known.set(v, out);
-    }
-    return out;
-  };
 }

@@ -158,7 +158,7 @@ export const CURRICULUM_NOTE_ROWS: readonly CurriculumNoteRow[] = [
     note: {
       goals: [
         'Menyebut kegiatan sehari-hari dalam bahasa Inggris.',
-        'Menceritakan kegiatan harian dengan simple present.',
+        'Menceritakan urutan kegiatan dari pagi sampai malam dengan simple present.',
         'Menambahkan -s/-es pada kata kerja untuk he dan she.',
       ],
       concepts: [
@@ -520,7 +520,7 @@ export const CURRICULUM_NOTE_ROWS: readonly CurriculumNoteRow[] = [
       exercises: [
         'Tulis nama lengkap dan nama panggilanmu.',
         'Jawab: Where do you live?',
-        'Jawab: How old are you?',
+        'Jawab dengan kalimat lengkap: How old are you?',
         'Isi kartu identity sederhana: name, age, city.',
       ],
       summary: ['Name, age, address, origin: empat hal dasar tentang diri kita.'],

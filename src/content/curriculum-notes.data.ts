@@ -59,7 +59,7 @@ export const CURRICULUM_NOTE_ROWS: readonly CurriculumNoteRow[] = [
         'Description: Most bats sleep during the day and hunt at night. Many of them eat insects.',
       ],
       mistakes: [
-        'My bat is called Bobo. → itu descriptive; report text membahas bats secara umum.',
+        'Teks tentang satu kelelawar bernama Bobo dikira report → itu descriptive; report text membahas bats secara umum.',
         'Bats slept during the day. → Bats sleep during the day.',
       ],
       exercises: [
@@ -144,10 +144,10 @@ export const CURRICULUM_NOTE_ROWS: readonly CurriculumNoteRow[] = [
       examples: ['She helps me every day.', 'We visit them on Sundays.', 'This gift is for him.'],
       mistakes: ['Me like apples. → I like apples.', 'Tono calls she. → Tono calls her.'],
       exercises: [
-        'Ganti kata bergaris: Ayu and I go to school. (We/Us)',
+        'Ganti Ayu and I dengan satu pronoun: Ayu and I go to school. (We/Us)',
         'Lengkapi: Can you help ___? (I/me)',
         'Lengkapi: ___ are my cousins. (They/Them)',
-        'Ganti dengan pronoun: I call my grandparents every week.',
+        'Ganti my grandparents dengan pronoun: I call my grandparents every week.',
         'Lengkapi: The teacher is talking to ___. (we/us)',
       ],
       summary: ['Sebelum verb → subject pronoun; setelah action verb atau preposition → object pronoun.'],
@@ -599,8 +599,8 @@ export const CURRICULUM_NOTE_ROWS: readonly CurriculumNoteRow[] = [
       ],
       mistakes: ['She can swims. → She can swim.', 'I can to dance. → I can dance.'],
       exercises: [
-        'Tulis dua hal yang kamu can lakukan.',
-        'Tulis satu hal yang kamu can’t lakukan.',
+        'Tulis dua kalimat tentang hal yang bisa kamu lakukan: I can …',
+        'Tulis satu kalimat tentang hal yang belum bisa kamu lakukan: I can’t …',
         'Gambarkan temanmu dengan dua adjectives dan satu kalimat can.',
         'Jawab: Can you cook rice?',
       ],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CURRICULUM_NOTE_ROWS } from './curriculum-notes.data';
 import { curriculumNoteFor } from './curriculum-notes.logic';
 import { noteQualityForMaterial } from './note-quality.logic';
-import { headingsOf, linesUnder, numberedUnder } from './note-text.fixture';
+import { headingsOf, linesUnder, numberedUnder, PLAIN_LAYOUT } from './note-text.fixture';
 
 // One material per row, in table order, and the first goal that shows the row was reached.
 const ROWS: [material: string, firstGoal: string][] = [
@@ -39,14 +39,7 @@ describe('curriculum notes', () => {
     if (!r.success) throw new Error(`not mapped: ${material}`);
     expect(r).toMatchObject({ material, provider: 'CURRICULUM_NOTES_070', version: 'CURRICULUM_NOTES_070' });
     expect(linesUnder(r.content, 'TUJUAN BELAJAR')[0]?.startsWith(`1. ${firstGoal}`)).toBe(true);
-    expect(headingsOf(r.content)).toEqual([
-      'TUJUAN BELAJAR',
-      'KONSEP / POLA INTI',
-      'CONTOH',
-      'KESALAHAN UMUM',
-      'LATIHAN',
-      'RINGKASAN',
-    ]);
+    expect(headingsOf(r.content)).toEqual(PLAIN_LAYOUT);
     expect(numberedUnder(r.content, 'TUJUAN BELAJAR')).toBe(3);
     expect(numberedUnder(r.content, 'LATIHAN')).toBe(material.includes('Object') ? 5 : 4);
     expect(noteQualityForMaterial(r.content, material)).toEqual({ ok: true, issues: [], material });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QUALITY_MESSAGES } from './messages';
 import { generateNote, isEnglishVerbFormsMaterial } from './note-engine.logic';
 import { noteHasPlaceholder, noteQualityForMaterial } from './note-quality.logic';
-import { headingsOf, linesUnder, numberedUnder } from './note-text.fixture';
+import { headingsOf, linesUnder, numberedUnder, PLAIN_LAYOUT } from './note-text.fixture';
 
 function content(track: string, material: string, focus = ''): string {
   const r = generateNote(track, material, focus);
@@ -145,14 +145,7 @@ describe('the drafts of every row', () => {
   });
 
   it('lays the plain drafts out in the six sections', () => {
-    expect(headingsOf(content('BEC', 'Adverbs of frequency'))).toEqual([
-      'TUJUAN BELAJAR',
-      'KONSEP / POLA INTI',
-      'CONTOH',
-      'KESALAHAN UMUM',
-      'LATIHAN',
-      'RINGKASAN',
-    ]);
+    expect(headingsOf(content('BEC', 'Adverbs of frequency'))).toEqual(PLAIN_LAYOUT);
   });
 
   it('lays the fraction note out in its lettered sections and a three-step full example', () => {

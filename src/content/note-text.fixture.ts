@@ -15,3 +15,13 @@ export function linesUnder(note: string, heading: string): string[] {
 export function numberedUnder(note: string, heading: string): number {
   return linesUnder(note, heading).filter((line) => /^\d+\. /.test(line)).length;
 }
+
+/** The headings of a plain note, in the order a student reads them. */
+export const PLAIN_LAYOUT = [
+  'TUJUAN BELAJAR',
+  'KONSEP / POLA INTI',
+  'CONTOH',
+  'KESALAHAN UMUM',
+  'LATIHAN',
+  'RINGKASAN',
+];

@@ -164,7 +164,7 @@ export const STRATEGY_ROWS: readonly StrategyRow[] = [
       fast: 'KUNCI CEPAT: kalimat positif dengan he/she/it → likes; ada do/does/don’t/doesn’t → like polos. Benda yang disukai secara umum ditulis jamak: apples.',
       why: 'Like mengikuti aturan simple present: orang ketiga tunggal mendapat -s kecuali -s itu sudah dipindah ke does.',
       limits:
-        'Dalam bahasa percakapan “I like apple juice” tetap benar karena jus uncountable; jangan menambah -s pada semua benda.',
+        '“I like apple juice” tetap benar tanpa -s karena juice uncountable; jangan menambah -s pada semua benda.',
       think:
         'Soal: “My sister ___ mangoes.” Positif, subject my sister = she, tanpa kata bantu → likes. Jawaban: My sister likes mangoes.',
       traps:
@@ -177,7 +177,7 @@ export const STRATEGY_ROWS: readonly StrategyRow[] = [
     strategy: {
       recognize: 'Soal meminta membandingkan, mengurutkan, atau memilih pecahan terbesar atau terkecil.',
       fast: 'KUNCI CEPAT: jika penyebutnya sama, bandingkan pembilang; jika pembilangnya sama, penyebut lebih kecil berarti pecahan lebih besar; jika tidak keduanya, samakan penyebut dengan KPK.',
-      why: 'Penyebut sama berarti potongannya sama besar, jadi yang lebih banyak potongan lebih besar; pembilang sama berarti jumlah potongan sama, jadi potongan yang lebih besar (penyebut kecil) menang.',
+      why: 'Penyebut sama berarti ukuran potongannya sama, jadi pecahan dengan potongan lebih banyak lebih besar; pembilang sama berarti banyak potongannya sama, jadi potongan yang lebih besar (penyebut lebih kecil) menang.',
       limits:
         'Aturan ini untuk pecahan positif. Untuk pecahan negatif urutannya terbalik: −1/2 lebih kecil dari −1/3.',
       think:
@@ -228,7 +228,7 @@ export const GENERIC_STRATEGY: Strategy = {
   limits:
     'Jika dua pilihan sama-sama cocok dengan aturan, baca ulang seluruh soal; biasanya ada satu kata kecil yang membedakan.',
   think:
-    'Soal pilihan ganda dengan empat pilihan: aku garis bawahi kata kuncinya, ingat aturan dari catatan, coret dua pilihan yang melanggar aturan, lalu uji dua sisanya ke soal. Yang sesuai semua syarat, itu jawabanku.',
+    'Soal: “Manakah yang BUKAN contoh yang benar?” Pertama aku lingkari kata BUKAN, karena kata itu membalik tugasku: aku mencari satu pilihan yang melanggar aturan. Lalu aku cek pilihan A sampai D satu per satu dengan aturan di catatan. Tiga pilihan yang sesuai aturan aku coret; yang tersisa adalah jawabanku.',
   traps:
     'Pilihan yang benar secara umum tetapi tidak menjawab pertanyaan, dan pilihan yang memakai kata persis dari soal untuk menarik perhatian.',
   memory: 'BACA, PILIH ATURAN, CORET, CEK.',

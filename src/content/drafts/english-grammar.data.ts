@@ -16,7 +16,7 @@ export const HAVE_HAS = {
     'They = mereka',
     'He = dia (laki-laki)',
     'She = dia (perempuan)',
-    'It = ia / benda atau hewan',
+    'It = ia / itu (untuk benda atau hewan)',
   ],
   haveHas: [
     'I, you, we, they + have.',
@@ -88,7 +88,7 @@ export const HAVE_HAS = {
     'We ___ a small kitchen. (have/has)',
     '___ your sister have a phone? (Do/Does)',
     'They don’t ___ a pet. (have/has)',
-    'Andi is washing ___ bike. (his/her)',
+    'This is Andi. ___ bike is blue. (His/Her)',
   ],
   summary: [
     'Have untuk I, you, we, they; has untuk he, she, it dan satu nama orang.',

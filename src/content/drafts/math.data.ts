@@ -64,8 +64,8 @@ const INTEGER: DraftBody = {
       heading: 'KESALAHAN UMUM',
       lines: [
         'Salah tanda pada pengurangan: −5 − 3 ≠ −2; yang benar −5 − 3 = −5 + (−3) = −8.',
-        'Menganggap hasil kali dua bilangan negatif negatif: (−3) × (−3) ≠ −9, yang benar (−3) × (−3) = 9.',
-        'Menghitung urut dari kiri tanpa aturan: 4 + 6 × 2 ≠ 20, yang benar 4 + 12 = 16.',
+        'Mengira hasil kali dua bilangan negatif juga negatif: (−3) × (−3) ≠ −9; yang benar (−3) × (−3) = 9.',
+        'Menghitung dari kiri ke kanan tanpa urutan operasi: 4 + 6 × 2 ≠ 20; yang benar 4 + 12 = 16.',
       ],
     },
     {

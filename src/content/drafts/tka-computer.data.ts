@@ -250,12 +250,12 @@ export const IPAS_TOPICS: readonly TopicRow[] = [
         'Simpulan hanya boleh sejauh yang ditunjukkan data, tidak melebihi percobaannya.',
       ],
       examples: [
-        'Tabel tinggi tanaman: hari 1 2 cm, hari 3 4 cm, hari 5 7 cm → tanaman makin tinggi setiap hari.',
+        'Tabel tinggi tanaman: hari ke-1 2 cm, hari ke-3 4 cm, hari ke-5 7 cm → tanaman makin tinggi dari hari ke hari.',
         'Simpulan “tanaman akan setinggi 1 meter” tidak didukung data lima hari.',
       ],
       mistakes: ['Mengabaikan satuan pada sumbu grafik.', 'Menarik simpulan di luar data yang ada.'],
       exercises: [
-        'Dari tabel tinggi tanaman di atas, berapa pertambahan tinggi dari hari 1 ke hari 5?',
+        'Dari tabel tinggi tanaman di atas, berapa pertambahan tinggi dari hari ke-1 sampai hari ke-5?',
         'Sebutkan pola yang terlihat pada tabel itu.',
         'Tulis satu simpulan yang didukung data dan satu yang tidak.',
       ],

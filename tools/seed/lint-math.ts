@@ -1,16 +1,17 @@
 import {
-  checkEquations,
-  equalValuePairs,
-  evaluate,
   isWholeRational,
-  optionValue,
   sameRational,
   tokenize,
-  writtenNumber,
-  writtenNumbers,
   type Rational,
   type Token,
-} from '../../src/question-bank/option-values.logic';
+} from '../../src/question-bank/exact-number.logic';
+import { equalValuePairs, optionValue } from '../../src/question-bank/option-values.logic';
+import {
+  checkEquations,
+  evaluate,
+  writtenNumber,
+  writtenNumbers,
+} from '../../src/question-bank/working-check.logic';
 import { arr, text } from '../../src/shell/core.logic';
 import { asRecord, part, type LintIssue } from './lint-question';
 

@@ -41,6 +41,15 @@ function firstStage(q: QuestionRecord) {
   return found;
 }
 
+/** Writes new texts into the wrong options, in their order. */
+const wrongTexts =
+  (...texts: (string | undefined)[]) =>
+  (q: QuestionRecord) => {
+    wrongOptions(q).forEach((o, i) => {
+      o.text = texts[i] ?? o.text;
+    });
+  };
+
 const SHARING = 'Q-G5-MATH-FRC-005-ADVANCED-014'; // key 3/10 bagian; 1/5 + 1/4 = 9/20 in stage 1
 const SUGAR = 'Q-G5-MATH-FRC-005-HARD-011'; // key 1 1/6 kg
 const BOTTLES = 'Q-MATH-FRC-006-HARD-021'; // how many bottles can be filled: 14 botol
@@ -54,41 +63,23 @@ const rows: [string, string, string, RegExp, (q: QuestionRecord) => void][] = [
     '6/20 beside 3/10',
     SHARING,
     /"6\/20 bagian" and .*"3\/10 bagian" have the same value|"3\/10 bagian" and .*"6\/20 bagian" have the same value/,
-    (q) => {
-      const w = wrongOptions(q)[0];
-      if (w) w.text = '6/20 bagian';
-    },
+    wrongTexts('6/20 bagian'),
   ],
   [
     'OPTIONS_EQUAL_VALUE',
     '0,3 beside 3/10',
     SHARING,
     /have the same value/,
-    (q) => {
-      const w = wrongOptions(q)[1];
-      if (w) w.text = '0,3 bagian';
-    },
+    wrongTexts(undefined, '0,3 bagian'),
   ],
   [
     'OPTIONS_EQUAL_VALUE',
     '7/6 kg beside 1 1/6 kg',
     SUGAR,
     /"7\/6 kg"/,
-    (q) => {
-      const w = wrongOptions(q)[2];
-      if (w) w.text = '7/6 kg';
-    },
+    wrongTexts(undefined, undefined, '7/6 kg'),
   ],
-  [
-    'OPTIONS_EQUAL_VALUE',
-    '3⁶ beside 9³',
-    POWERS,
-    /have the same value/,
-    (q) => {
-      const [a, b] = wrongOptions(q);
-      if (a && b) [a.text, b.text] = ['3⁶', '9³'];
-    },
-  ],
+  ['OPTIONS_EQUAL_VALUE', '3⁶ beside 9³', POWERS, /have the same value/, wrongTexts('3⁶', '9³')],
   [
     'WORKING_STEP_FALSE',
     'a working adds 1/5 + 1/4 to 2/9',
@@ -122,10 +113,7 @@ const rows: [string, string, string, RegExp, (q: QuestionRecord) => void][] = [
     'an option is no value at all',
     SHARING,
     /"banyak sekali" cannot be read/,
-    (q) => {
-      const w = wrongOptions(q)[0];
-      if (w) w.text = 'banyak sekali';
-    },
+    wrongTexts('banyak sekali'),
   ],
   [
     'DIAGNOSTIC_NOT_OPTION',
@@ -157,9 +145,7 @@ const rows: [string, string, string, RegExp, (q: QuestionRecord) => void][] = [
     'only the key is a whole number of bottles',
     BOTTLES,
     /only the key "14 botol" is a whole number/,
-    (q) => {
-      wrongOptions(q).forEach((o, i) => (o.text = `${i + 1} 1/2 botol`));
-    },
+    wrongTexts('1 1/2 botol', '2 1/2 botol', '3 1/2 botol'),
   ],
   [
     'NOTATION_COEFFICIENT_ONE',

@@ -141,6 +141,13 @@ const rows: [string, string, string, RegExp, (q: QuestionRecord) => void][] = [
     (q) => (diagnosticOf(q, option(q, '10').id).misconception = 'Menukar urutan bilangan yang dikurangkan.'),
   ],
   [
+    'DIAGNOSTIC_NOT_OPTION',
+    '"Mengalikan tanpa membalik pembagi" beside 3/5 for 4/5 : 1/2',
+    'Q-G5-MATH-FRC-006-EASY-004',
+    /gives 2\/5, not the option 3\/5/,
+    (q) => (option(q, '2/5').text = '3/5'),
+  ],
+  [
     'KEY_BY_FORM',
     'only the key is a whole number of bottles',
     BOTTLES,

@@ -1,9 +1,13 @@
 import {
+  add,
+  div,
   isWholeRational,
+  mul,
+  rational,
   sameRational,
+  sub,
   tokenize,
   type Rational,
-  type Token,
 } from '../../src/question-bank/exact-number.logic';
 import { equalValuePairs, optionValue } from '../../src/question-bank/option-values.logic';
 import {
@@ -42,8 +46,33 @@ function computedTexts(record: unknown): { where: string; value: string }[] {
   return out;
 }
 
+/** An operand of a bare question as written: its value, and for a fraction its parts. */
+interface Operand {
+  value: Rational;
+  /** The whole part of a mixed number (0 for a plain fraction); absent for a whole or decimal number. */
+  whole?: bigint;
+  n?: bigint;
+  d?: bigint;
+}
+
+function operand(raw: string): Operand | undefined {
+  const inner = raw
+    .trim()
+    .replace(/^\((.*)\)$/, '$1')
+    .trim();
+  const value = evaluate(tokenize(inner), true)?.value;
+  if (!value) return undefined;
+  const m = /^([−-])?(?:(\d+) )?(\d+)\/(\d+)$/.exec(inner);
+  // The parts of a negative mixed number are left unread: no rule here splits one.
+  if (!m || (m[1] && m[2])) return { value };
+  const n = BigInt(m[3] ?? '0');
+  return { value, whole: BigInt(m[2] ?? '0'), n: m[1] ? -n : n, d: BigInt(m[4] ?? '1') };
+}
+
+type BinaryOp = '+' | '−' | '×' | ':';
+
 /** A bare question "Hasil dari A op B adalah ....": its two operands and the operation between them. */
-function binaryPrompt(prompt: string): { a: Token[]; op: Token; b: Token[] } | undefined {
+function binaryPrompt(prompt: string): { a: Operand; op: BinaryOp; b: Operand } | undefined {
   const m = /^Hasil dari (.+?) adalah/.exec(prompt);
   if (!m) return undefined;
   const tokens = tokenize(m[1] ?? '');
@@ -52,31 +81,144 @@ function binaryPrompt(prompt: string): { a: Token[]; op: Token; b: Token[] } | u
   tokens.forEach((t, k) => {
     if (t.kind === 'open') depth++;
     else if (t.kind === 'close') depth--;
-    else if (depth === 0 && k > 0 && t.kind === 'op' && t.op !== '√') splits.push(k);
+    else if (depth === 0 && k > 0 && t.kind === 'op' && t.op !== '√' && t.op !== '/') splits.push(k);
   });
-  const at = splits.length === 1 ? splits[0] : undefined;
-  const op = at === undefined ? undefined : tokens[at];
-  if (at === undefined || !op) return undefined;
-  return { a: tokens.slice(0, at), op, b: tokens.slice(at + 1) };
+  if (splits.length !== 1) return undefined;
+  const parts = /^(.+) (\+|−|×|:) (.+)$/.exec(m[1] ?? '');
+  const a = operand(parts?.[1] ?? '');
+  const b = operand(parts?.[3] ?? '');
+  const op = parts?.[2];
+  if (!a || !b || (op !== '+' && op !== '−' && op !== '×' && op !== ':')) return undefined;
+  return { a, op, b };
 }
 
-const num = (value: Rational): Token => ({ kind: 'num', value, rupiah: false });
-const op = (o: '+' | '−' | '×'): Token => ({ kind: 'op', op: o });
-const abs = (r: Rational): Rational => (r.n < 0n ? { n: -r.n, d: r.d } : r);
+function apply(op: BinaryOp, a: Rational, b: Rational): Rational | undefined {
+  if (op === ':' && b.n === 0n) return undefined;
+  return op === '+' ? add(a, b) : op === '−' ? sub(a, b) : op === '×' ? mul(a, b) : div(a, b);
+}
+
+const abs = (r: Rational): Rational => (r.n < 0n ? rational(-r.n, r.d) : r);
+const neg = (r: Rational): Rational => rational(-r.n, r.d);
+const fractionPart = (x: Operand): Rational | undefined =>
+  x.n === undefined || x.d === undefined || x.whole === undefined || x.whole === 0n
+    ? undefined
+    : rational(x.n, x.d);
+const improperTop = (x: Operand) =>
+  x.n === undefined || x.d === undefined ? undefined : (x.whole ?? 0n) * x.d + x.n;
+
+interface Rule {
+  phrase: RegExp;
+  value: (a: Operand, op: BinaryOp, b: Operand) => Rational | undefined;
+}
 
 /**
  * What a named mistake computes from the operands of a bare question: each rule is a phrase the
- * bank's diagnostics use and the operation it names; the first phrase found decides.
+ * bank's diagnostics open with and the operation it names; the first phrase that fits decides, and a
+ * rule that does not apply to the operands (a fraction rule on whole numbers) judges nothing.
  */
-const DIAGNOSTIC_RULES: { phrase: RegExp; tokens: (a: Rational, o: Token, b: Rational) => Token[] }[] = [
+const DIAGNOSTIC_RULES: Rule[] = [
   {
     phrase: /^mengabaikan tanda negatif dan menjumlahkan/i,
-    tokens: (a, _, b) => [num(abs(a)), op('+'), num(abs(b))],
+    value: (a, _, b) => add(abs(a.value), abs(b.value)),
   },
-  { phrase: /^menjumlahkan kedua bilangan/i, tokens: (a, _, b) => [num(a), op('+'), num(b)] },
-  { phrase: /^mengalikan kedua bilangan/i, tokens: (a, _, b) => [num(a), op('×'), num(b)] },
-  { phrase: /^mengurangkan kedua bilangan/i, tokens: (a, _, b) => [num(a), op('−'), num(b)] },
-  { phrase: /^menukar urutan\b/i, tokens: (a, o, b) => [num(b), o, num(a)] },
+  { phrase: /^menjumlahkan kedua bilangan/i, value: (a, _, b) => add(a.value, b.value) },
+  { phrase: /^mengalikan kedua bilangan/i, value: (a, _, b) => mul(a.value, b.value) },
+  { phrase: /^mengurangkan kedua bilangan/i, value: (a, _, b) => sub(a.value, b.value) },
+  { phrase: /^menukar urutan\b/i, value: (a, op, b) => apply(op, b.value, a.value) },
+  {
+    phrase: /^mengalikan tanpa membalik pembagi/i,
+    value: (a, op, b) => (op === ':' ? mul(a.value, b.value) : undefined),
+  },
+  {
+    phrase: /^membalik (?:bilangan|pecahan) (?:yang dibagi|pertama), bukan pembaginya/i,
+    value: (a, op, b) =>
+      op === ':' && a.value.n !== 0n ? mul(rational(a.value.d, a.value.n), b.value) : undefined,
+  },
+  {
+    phrase: /^membalik pecahan kedua seperti pada pembagian/i,
+    value: (a, op, b) =>
+      op === '×' && b.value.n !== 0n ? mul(a.value, rational(b.value.d, b.value.n)) : undefined,
+  },
+  {
+    phrase: /^mengalikan dengan bilangan asli, padahal soalnya pembagian/i,
+    value: (a, op, b) => (op === ':' ? mul(a.value, b.value) : undefined),
+  },
+  {
+    phrase: /^menjumlahkan bilangan pembagi pada penyebut/i,
+    value: (a, op, b) =>
+      op === ':' && a.n !== undefined && a.d !== undefined && !a.whole && isWholeRational(b.value)
+        ? rational(a.n, a.d + b.value.n)
+        : undefined,
+  },
+  {
+    phrase: /^menjumlahkan bilangan asli pada pembilang/i,
+    value: (a, op, b) =>
+      op === '×' && a.n !== undefined && a.d !== undefined && !a.whole && isWholeRational(b.value)
+        ? rational(a.n + b.value.n, a.d)
+        : undefined,
+  },
+  {
+    phrase: /^mengalikan penyebut, bukan pembilang/i,
+    value: (a, op, b) =>
+      op === '×' && a.n !== undefined && a.d !== undefined && !a.whole && isWholeRational(b.value)
+        ? rational(a.n, a.d * b.value.n)
+        : undefined,
+  },
+  {
+    phrase: /^mengalikan pembilang dan penyebut dengan bilangan yang sama/i,
+    value: (a, op) => (op === '×' ? a.value : undefined),
+  },
+  {
+    phrase: /^salah meletakkan koma: hasil hanya diberi satu angka di belakang koma/i,
+    value: (a, op, b) => (op === '×' ? mul(mul(a.value, b.value), rational(10n)) : undefined),
+  },
+  {
+    phrase: /^menjumlahkan pembilang (?:dengan pembilang )?dan penyebut/i,
+    value: (a, _, b) =>
+      a.n !== undefined && a.d !== undefined && b.n !== undefined && b.d !== undefined && !a.whole && !b.whole
+        ? rational(a.n + b.n, a.d + b.d)
+        : undefined,
+  },
+  {
+    phrase: /^mengalikan pembilang tetapi menjumlahkan penyebut/i,
+    value: (a, _, b) =>
+      a.n !== undefined && a.d !== undefined && b.n !== undefined && b.d !== undefined && !a.whole && !b.whole
+        ? rational(a.n * b.n, a.d + b.d)
+        : undefined,
+  },
+  {
+    phrase: /^mengalikan bagian bulat dengan bagian bulat dan bagian pecahan dengan bagian pecahan/i,
+    value: (a, _, b) => {
+      const [pa, pb] = [fractionPart(a), fractionPart(b)];
+      return pa && pb ? add(rational((a.whole ?? 0n) * (b.whole ?? 0n)), mul(pa, pb)) : undefined;
+    },
+  },
+  {
+    phrase: /^hanya mengalikan dengan bagian bulat/i,
+    value: (a, op, b) => (op === '×' && b.whole ? mul(a.value, rational(b.whole)) : undefined),
+  },
+  {
+    phrase: /^hanya membagi bagian bulat/i,
+    value: (a, op, b) => {
+      const pa = fractionPart(a);
+      const whole = apply(op, rational(a.whole ?? 0n), b.value);
+      return op === ':' && pa && whole ? add(whole, pa) : undefined;
+    },
+  },
+  {
+    phrase: /^menjumlahkan penyebut setelah mengubah ke pecahan biasa/i,
+    value: (a, _, b) => {
+      const [ta, tb] = [improperTop(a), improperTop(b)];
+      return ta !== undefined && tb !== undefined && a.d && b.d ? rational(ta * tb, a.d + b.d) : undefined;
+    },
+  },
+  {
+    phrase: /^salah memakai aturan tanda|^menganggap \(−\d+\) × \(−\d+\) bernilai negatif/i,
+    value: (a, op, b) => {
+      const right = op === '×' || op === ':' ? apply(op, a.value, b.value) : undefined;
+      return right && neg(right);
+    },
+  },
 ];
 
 /** What the student did, before the diagnostic turns to what is right ("padahal …"). */
@@ -88,14 +230,10 @@ function diagnosticIssue(prompt: string, misconception: string, option: string):
   const value = writtenNumber(option);
   if (value === undefined) return undefined;
   const binary = binaryPrompt(prompt);
-  const a = binary && evaluate(binary.a, true);
-  const b = binary && evaluate(binary.b, true);
   const rule = DIAGNOSTIC_RULES.find((r) => r.phrase.test(misconception));
-  if (binary && a && b && rule) {
-    const made = evaluate(rule.tokens(a.value, binary.op, b.value));
-    if (made && !sameRational(made.value, value))
-      return `"${misconception}" gives ${show(made.value)}, not the option ${option}`;
-  }
+  const made = binary && rule?.value(binary.a, binary.op, binary.b);
+  if (made && !sameRational(made, value))
+    return `"${misconception}" gives ${show(made)}, not the option ${option}`;
   // A diagnostic that shows the student's computation must end at the option's value; an option of
   // several values (a list, a pair) is not one number to reach.
   if (optionValue(option)?.quantity === undefined) return undefined;

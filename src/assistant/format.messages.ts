@@ -30,6 +30,9 @@ export const cashInTotal = (month: string, total: string, count: number) =>
 export const noCashIn = (month: string) => `Tidak ada transaksi uang masuk yang terbaca untuk ${month}.`;
 export const paymentsWithoutRows = (month: string) =>
   `Data pembayaran ${month} terbaca, tetapi tidak ada baris yang dapat ditampilkan.`;
+export const owed = (amount: string) => `kurang ${amount}`;
+export const owedOfBill = (amount: string, billed: string) => `kurang ${amount} dari ${billed}`;
+export const moreRows = (n: number) => `… dan ${n} data lainnya.`;
 export const paymentsHeading = (month: string, n: number) => `Pembayaran/tagihan ${month} · ${n} data:`;
 
 export const ALL_STUDENTS = 'semua murid';

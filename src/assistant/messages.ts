@@ -9,6 +9,9 @@ export const ROUTER_MESSAGES = {
   badgeNotRun: 'Reset badge belum dapat dijalankan.',
   materialNoSession: (dateLabel: string) =>
     `Saya tidak menemukan kelas yang dimaksud pada jadwal ${dateLabel}.`,
+  noScheduleFor: (dateLabel: string, named: string) => `${dateLabel} tidak ada jadwal les untuk ${named}.`,
+  weekHeading: (from: string, to: string, n: number, named: string) =>
+    `${from} sampai ${to}${named ? ` · ${named}` : ''}: ${n > 0 ? `${n} jadwal.` : 'tidak ada jadwal les.'}`,
   rescheduleHeading: 'Status reschedule:',
   holidayHeading: (dateLabel: string) => `Status hari/libur ${dateLabel}:`,
   miConfirm: 'Saya sudah membaca rencana Absensi MI. Saya simpan sekarang?',

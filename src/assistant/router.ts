@@ -11,6 +11,7 @@ import { plainFormat } from './plain-format.logic';
 import { previewChange } from './router.changes';
 import { asksConfirmation, field, unavailable, type RouterContext, type RouterReply } from './router.context';
 import {
+  attendanceQuery,
   changeDomain,
   firstRoute,
   INTENT_TESTS,
@@ -20,6 +21,7 @@ import {
   type IntentName,
 } from './router.logic';
 import { answerPending } from './router.pending';
+import { commandDay, readSchedule } from './router.schedule';
 import type { AssistantServices, ReplyFormat } from './services.model';
 
 export type { RouterReply } from './router.context';
@@ -74,7 +76,7 @@ async function routeReads(ctx: RouterContext, command: string): Promise<RouterRe
     }
     case 'materialRead': {
       if (!s.ScheduleService || !s.CurriculumAuthority) return unavailable('MATERIAL');
-      const date = core.parseDate(command);
+      const date = commandDay(ctx, command);
       const found = await s.ScheduleService.find(date, command);
       const session = found.row ?? null;
       if (!session) {
@@ -94,7 +96,7 @@ async function routeReads(ctx: RouterContext, command: string): Promise<RouterRe
     }
     case 'prepRead': {
       if (!s.Preparation) return unavailable('PREPARATION');
-      const status = await s.Preparation.openByCommand(core.parseDate(command), preparationQuery(command));
+      const status = await s.Preparation.openByCommand(commandDay(ctx, command), preparationQuery(command));
       return { domain: 'PREPARATION', message: format.formatPrep(status), result: status };
     }
     case 'financeRead': {
@@ -104,7 +106,7 @@ async function routeReads(ctx: RouterContext, command: string): Promise<RouterRe
     }
     case 'attendanceRead': {
       if (!s.AttendanceService) return unavailable('ATTENDANCE_READ');
-      const r = await s.AttendanceService.read(command);
+      const r = await s.AttendanceService.read(attendanceQuery(command));
       return { domain: 'ATTENDANCE_READ', message: format.formatAttendance(r), result: r };
     }
     case 'drillRead': {
@@ -162,11 +164,8 @@ async function routeReads(ctx: RouterContext, command: string): Promise<RouterRe
         result: g,
       };
     }
-    case 'scheduleRead': {
-      if (!s.ScheduleService) return unavailable('SCHEDULE');
-      const r = await s.ScheduleService.read(core.parseDate(command));
-      return { domain: 'SCHEDULE', message: format.formatSchedule(r), result: r };
-    }
+    case 'scheduleRead':
+      return readSchedule(ctx, command);
   }
 }
 

@@ -95,6 +95,22 @@ export function formatDrill(r: unknown, today: string): string {
 const CONFIRMATION_TAIL =
   /\s*(?:apakah data ini sudah benar\?|konfirmasi terakhir|jika sudah benar,|katakan\s+\*{1,2}(?:lakukan|lanjutkan|batalkan|batal))/i;
 
+// How to confirm in the backend's own words ("Katakan **lakukan** …"); the teacher answers ya or batal.
+const CONFIRM_INSTRUCTION =
+  /\s*(?:jika sudah benar,[^.?!]*[.?!]?|katakan\s+\*{1,2}(?:lakukan|lanjutkan|batalkan|batal)\*{0,2}[^.?!]*[.?!]?)/gi;
+
+/**
+ * The backend's own confirmation text, the part the cleaning rule cuts from its message ("Apakah data
+ * ini sudah benar?", "Konfirmasi terakhir: 4 sesi … akan dibatalkan …"), without its instructions
+ * of which word to say.
+ */
+export function backendConfirmation(v: unknown): string {
+  const message = firstMessage(v);
+  const tail = CONFIRMATION_TAIL.exec(message);
+  if (!tail) return '';
+  return message.slice(tail.index).replace(CONFIRM_INSTRUCTION, ' ').replace(/\s+/g, ' ').trim();
+}
+
 export function cleanMutationMessage(v: unknown, fallback?: unknown): string {
   const message = firstMessage(v);
   const tail = CONFIRMATION_TAIL.exec(message);

@@ -31,6 +31,14 @@ export const ROUTER_MESSAGES = {
   commitTimedOut: (reason: string) =>
     `${reason} Perubahan mungkin sudah tersimpan; periksa datanya sebelum mengirim ulang perintahnya.`,
   commitVerified: 'Perubahan selesai dan terverifikasi.',
+  miQuestion: 'Saya simpan sekarang?',
+  badgeQuestion: 'Saya terapkan sekarang?',
+  financeQuestion: 'Saya catat sekarang?',
+  enrollmentQuestion: 'Saya pindahkan sekarang?',
+  correctionNotRead:
+    'Koreksi itu belum bisa saya baca bersama rencana yang terbuka, jadi rencananya masih menunggu. Jawab ya untuk melanjutkan, batal untuk membatalkan, atau tulis koreksinya dengan lengkap (misalnya "bukan, jumlahnya 250000").',
+  answerNotRead:
+    'Jawaban itu belum bisa saya baca bersama pertanyaan sebelumnya, jadi perintahnya masih menunggu. Jawab pertanyaannya, atau tulis batal.',
   unsureAnswer:
     'Saya belum yakin itu persetujuan atau perubahan. Pimo ingin saya lanjutkan, membatalkan, atau mengubah bagian mana?',
   answerInProgress: 'Jawaban untuk konfirmasi sebelumnya masih saya proses. Tunggu sebentar.',

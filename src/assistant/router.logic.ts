@@ -98,11 +98,10 @@ export const prepRead = all(
  * An amount of money as a payment order writes it: "300000", "Rp 275.000", "1.500.000", "250rb",
  * "1,5 juta". Four-digit numbers alone are years, and small numbers are days or class numbers.
  */
-export const namesAmount = matches(
-  boundedPattern(
-    'rp\\.?\\s*\\d[\\d.,]*|\\d{1,3}(?:\\.\\d{3})+(?:,\\d+)?|\\d{5,}|\\d+(?:[.,]\\d+)?\\s*(?:rb|ribu|k|jt|juta)',
-  ),
+export const AMOUNT = boundedPattern(
+  'rp\\.?\\s*\\d[\\d.,]*|\\d{1,3}(?:\\.\\d{3})+(?:,\\d+)?|\\d{5,}|\\d+(?:[.,]\\d+)?\\s*(?:rb|ribu|k|jt|juta)',
 );
+export const namesAmount = matches(AMOUNT);
 const paymentWord = either(financeWord, any('bayar', 'membayar', 'dibayar', 'lunas'));
 // "apakah Putri sudah bayar spp?", "siapa yang belum bayar": questions, whatever verb they carry.
 const asks = either(

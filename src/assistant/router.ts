@@ -20,6 +20,7 @@ import {
   sheetDataRead,
   type IntentName,
 } from './router.logic';
+import { previewPrompt } from './preview.logic';
 import { answerPending } from './router.pending';
 import { commandDay, readSchedule } from './router.schedule';
 import type { AssistantServices, ReplyFormat } from './services.model';
@@ -63,13 +64,15 @@ async function routeReads(ctx: RouterContext, command: string): Promise<RouterRe
       if (!s.BadgeResetService) return unavailable('BADGE_RESET');
       const r = await s.BadgeResetService.request(command, false);
       if (asksConfirmation(r)) {
+        const message = previewPrompt(format, r, ROUTER_MESSAGES.badgeConfirm, ROUTER_MESSAGES.badgeQuestion);
         conversation.setPending({
           type: 'BADGE_RESET',
           original: command,
           effectiveDate: text(field(r, 'effectiveDate')),
           period: text(field(r, 'period')),
+          message,
         });
-        return { domain: 'BADGE_RESET', message: firstMessage(r) || ROUTER_MESSAGES.badgeConfirm, result: r };
+        return { domain: 'BADGE_RESET', message, result: r };
       }
       const g = truth(r, true);
       return { domain: 'BADGE_RESET', message: firstMessage(g) || ROUTER_MESSAGES.badgeNotRun, result: g };
@@ -147,14 +150,16 @@ async function routeReads(ctx: RouterContext, command: string): Promise<RouterRe
       if (!s.MiService) return unavailable('MI');
       const r = await s.MiService.request(command, false);
       if (asksConfirmation(r)) {
+        const message = previewPrompt(format, r, ROUTER_MESSAGES.miConfirm, ROUTER_MESSAGES.miQuestion);
         conversation.setPending({
           type: 'MI',
           original: command,
           normalizedPreview: text(field(r, 'normalizedMiCommand')),
           explicitClassNumber: s.MiService.explicitClassNumber(command),
           previewDay: core.today(),
+          message,
         });
-        return { domain: 'MI', message: firstMessage(r) || ROUTER_MESSAGES.miConfirm, result: r };
+        return { domain: 'MI', message, result: r };
       }
       // An MI answer that did not ask first is a change like any other: done only with proof.
       const g = truth(r, true);
@@ -222,9 +227,10 @@ export function createRouter({
       const command = text(input);
       if (!command) return { domain: '', message: '' };
       const answered = await answerPending(ctx, command);
-      if (answered) return answered;
-      core.state.conversation.lastCommand = command;
-      return (await routeReads(ctx, command)) ?? routeRest(ctx, command);
+      if (answered && !('reroute' in answered)) return answered;
+      const routed = answered?.reroute ?? command;
+      core.state.conversation.lastCommand = routed;
+      return (await routeReads(ctx, routed)) ?? routeRest(ctx, routed);
     },
   };
 }

@@ -70,6 +70,54 @@ const count = (v: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
+const MAX_ATTENDANCE_LINES = 30;
+
+interface StudentTally {
+  name: string;
+  hadir: number;
+  tidakHadir: number;
+  izin: number;
+  sakit: number;
+}
+
+/** One line per student with the count of each status, in name order. */
+function tallies(rows: readonly unknown[]): StudentTally[] {
+  const byStudent = new Map<string, StudentTally>();
+  for (const row of rows) {
+    const name = text(field(row, 'name')) || text(field(row, 'studentId'));
+    if (!name) continue;
+    const tally = byStudent.get(name) ?? { name, hadir: 0, tidakHadir: 0, izin: 0, sakit: 0 };
+    const status = norm(field(row, 'status'));
+    if (status === 'hadir') tally.hadir += 1;
+    else if (status === 'izin') tally.izin += 1;
+    else if (status === 'sakit') tally.sakit += 1;
+    else if (['tidak hadir', 'alpa', 'alpha', 'absen'].includes(status)) tally.tidakHadir += 1;
+    byStudent.set(name, tally);
+  }
+  return [...byStudent.values()].sort((a, b) => a.name.localeCompare(b.name, 'id'));
+}
+
+/**
+ * The lines of a month: each record while they fit, else one per student; at most thirty either way,
+ * with the rest counted.
+ */
+function attendanceLines(rows: readonly unknown[]): string[] {
+  if (rows.length <= MAX_ATTENDANCE_LINES) return rows.map(attendanceLine);
+  const students = tallies(rows);
+  if (students.length === 0) {
+    return [
+      ...rows.slice(0, MAX_ATTENDANCE_LINES).map(attendanceLine),
+      m.moreRecords(rows.length - MAX_ATTENDANCE_LINES),
+    ];
+  }
+  const lines = students
+    .slice(0, MAX_ATTENDANCE_LINES)
+    .map((t) => `${m.BULLET}${m.studentTally(t.name, t.hadir, t.tidakHadir, t.izin, t.sakit)}`);
+  if (students.length > MAX_ATTENDANCE_LINES)
+    lines.push(m.moreStudents(students.length - MAX_ATTENDANCE_LINES));
+  return lines;
+}
+
 export function formatAttendance(r: unknown): string {
   const subject = text(field(field(r, 'student'), 'name')) || text(field(r, 'className')) || m.ALL_STUDENTS;
   const month = monthLabel(field(r, 'month'));
@@ -78,7 +126,7 @@ export function formatAttendance(r: unknown): string {
   const summary = field(r, 'summary');
   return [
     m.attendanceHeading(subject, month, rows.length),
-    ...rows.map(attendanceLine),
+    ...attendanceLines(rows),
     m.attendanceTotals(count(field(summary, 'hadir')), count(field(summary, 'tidakHadir'))),
   ].join('\n');
 }

@@ -81,8 +81,15 @@ export function formatDrill(r: unknown, today: string): string {
   const completion = rowsOf(field(r, 'completion'));
   const subject = drillSubjectLine(r, today);
   if (results.length === 0 && completion.length === 0) {
-    const dump = stringifyShort({ results: field(r, 'results'), completion: field(r, 'completion') });
-    return [m.DRILL_RAW_HEADING, ...subject, dump].join('\n');
+    // What the backend says of an empty answer ("Belum ada hasil drill yang masuk."), else its fields.
+    const said = [
+      ...new Set([firstMessage(field(r, 'results')), firstMessage(field(r, 'completion'))]),
+    ].filter(Boolean);
+    const body =
+      said.length > 0
+        ? said
+        : [stringifyShort({ results: field(r, 'results'), completion: field(r, 'completion') })];
+    return [m.DRILL_RAW_HEADING, ...subject, ...body].join('\n');
   }
   const lines = [m.DRILL_HEADING, ...subject];
   const bullets = (rows: unknown[]) => rows.slice(0, DRILL_LINES).map((row) => `${m.BULLET}${dumpLine(row)}`);

@@ -40,6 +40,10 @@ export const noAttendance = (subject: string, month: string) =>
   `Absensi ${subject} · ${month}: tidak ada data yang cocok.`;
 export const attendanceHeading = (subject: string, month: string, n: number) =>
   `Absensi ${subject} · ${month} · ${n} catatan:`;
+export const studentTally = (name: string, hadir: number, tidakHadir: number, izin: number, sakit: number) =>
+  `${name} · hadir ${hadir} · tidak hadir ${tidakHadir} · izin ${izin} · sakit ${sakit}`;
+export const moreStudents = (n: number) => `… dan ${n} murid lainnya.`;
+export const moreRecords = (n: number) => `… dan ${n} catatan lainnya.`;
 export const attendanceTotals = (hadir: number, tidakHadir: number) =>
   `Ringkasan: Hadir ${hadir} · Tidak Hadir ${tidakHadir}`;
 

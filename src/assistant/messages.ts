@@ -1,5 +1,29 @@
 // The assistant's own Indonesian texts: conversation memory, the command router and session sync.
 
+/** The routes' names as the teacher reads them. */
+export const DOMAIN_NAMES: Readonly<Record<string, string>> = {
+  SYNC: 'Sinkronisasi',
+  BADGE_RESET: 'Reset badge',
+  MATERIAL: 'Materi',
+  PREPARATION: 'Persiapan',
+  FINANCE_READ: 'Pembayaran',
+  ATTENDANCE_READ: 'Absensi',
+  DRILL_RESULTS: 'Hasil drill',
+  MI_WORKBOOK: 'Workbook MI',
+  STUDENT_READ: 'Data murid',
+  RESCHEDULE_READ: 'Reschedule',
+  HOLIDAY_READ: 'Libur',
+  MI: 'Absensi MI',
+  SCHEDULE: 'Jadwal',
+  FINANCE: 'Pencatatan pembayaran',
+  ENROLLMENT: 'Perpindahan murid',
+  RESCHEDULE: 'Reschedule',
+  HOLIDAY: 'Libur',
+  DATA_CATALOG: 'Katalog data',
+  SHEET_DATA_SAFE: 'Data sheet',
+  GENERAL: 'Asisten umum',
+};
+
 export const CONVERSATION_MESSAGES = {
   unsureReference: 'Referennya belum cukup pasti. Maksud Pimo yang mana?',
 } as const;
@@ -43,6 +67,13 @@ export const ROUTER_MESSAGES = {
     'Saya belum yakin itu persetujuan atau perubahan. Pimo ingin saya lanjutkan, membatalkan, atau mengubah bagian mana?',
   answerInProgress: 'Jawaban untuk konfirmasi sebelumnya masih saya proses. Tunggu sebentar.',
   featureUnavailable: (domain: string) => `Fitur ${domain} belum tersedia pada versi ini.`,
+  backendLacks: 'Fitur ini belum tersedia di backend.',
+} as const;
+
+export const RESTORE_MESSAGES = {
+  heading: 'Rencana ini masih menunggu jawaban Pimo:',
+  dropped: (original: string) =>
+    `Ada rencana perubahan yang belum dijawab ("${original}"), tetapi rinciannya tidak dapat saya tampilkan lagi, jadi tidak saya lanjutkan. Kirim ulang perintahnya bila masih perlu.`,
 } as const;
 
 export const SYNC_MESSAGES = {

@@ -170,7 +170,7 @@ describe('dispatch to the read services', () => {
     ['hasil drill BEC kelas 2', 'DRILL_RESULTS', 'drill'],
     ['buka absensi mi', 'MI_WORKBOOK', 'Workbook MI dibuka.'],
     ['siapa murid kelas BEC 2', 'STUDENT_READ', 'murid'],
-    ['lihat reschedule minggu ini', 'RESCHEDULE_READ', 'Status reschedule:\n{\n  "rows": []\n}'],
+    ['lihat reschedule minggu ini', 'RESCHEDULE_READ', 'Status reschedule:\n—'],
     ['apakah besok libur', 'HOLIDAY_READ', 'Besok tidak libur.'],
     [
       'absensi kelas 3 hari ini hadir semua',
@@ -248,23 +248,35 @@ describe('dispatch to the read services', () => {
     await expect(router.dispatch('jadwal besok')).rejects.toThrow('Jadwal tidak dapat dibaca.');
   });
 
-  it.each([
-    ['jadwal besok', 'SCHEDULE'],
-    [PAYMENT, 'FINANCE'],
-    ['halo', 'GENERAL'],
-    ['sinkron sesi', 'SYNC'],
-  ])('answers %s without its module: the feature is not available', async (command, domain) => {
-    const { router } = setup({});
-    await expect(router.dispatch(command)).resolves.toEqual({
-      domain,
-      message: `Fitur ${domain} belum tersedia pada versi ini.`,
-      result: {
-        success: false,
-        code: 'FEATURE_UNAVAILABLE',
-        message: `Fitur ${domain} belum tersedia pada versi ini.`,
-      },
-    });
+  it('tells a procedure the backend lacks in Indonesian, never as the script error', async () => {
+    const s = services();
+    s.ScheduleService.read.mockRejectedValue(
+      new Error('Script function not found: getTavrinScheduleByDateV777'),
+    );
+    const { router } = setup(s);
+    await expect(router.dispatch('jadwal besok')).rejects.toThrow(/^Fitur ini belum tersedia di backend\.$/);
   });
+
+  it.each([
+    ['jadwal besok', 'SCHEDULE', 'Jadwal'],
+    [PAYMENT, 'FINANCE', 'Pencatatan pembayaran'],
+    ['halo', 'GENERAL', 'Asisten umum'],
+    ['sinkron sesi', 'SYNC', 'Sinkronisasi'],
+  ])(
+    'answers %s without its module: the feature is not available, in words',
+    async (command, domain, name) => {
+      const { router } = setup({});
+      await expect(router.dispatch(command)).resolves.toEqual({
+        domain,
+        message: `Fitur ${name} belum tersedia pada versi ini.`,
+        result: {
+          success: false,
+          code: 'FEATURE_UNAVAILABLE',
+          message: `Fitur ${name} belum tersedia pada versi ini.`,
+        },
+      });
+    },
+  );
 
   it('shows a non-confirming MI or badge answer as done only with proof', async () => {
     const mi = {
@@ -733,7 +745,7 @@ describe('answering a pending confirmation', () => {
     });
     await expect(router.dispatch('ya')).resolves.toMatchObject({
       domain: '',
-      message: 'Fitur HOLIDAY belum tersedia pada versi ini.',
+      message: 'Fitur Libur belum tersedia pada versi ini.',
       handled: true,
     });
   });

@@ -9,7 +9,14 @@ import type { Conversation } from './conversation';
 import { ROUTER_MESSAGES } from './messages';
 import { plainFormat } from './plain-format.logic';
 import { previewChange } from './router.changes';
-import { asksConfirmation, field, unavailable, type RouterContext, type RouterReply } from './router.context';
+import {
+  asksConfirmation,
+  field,
+  plainFailure,
+  unavailable,
+  type RouterContext,
+  type RouterReply,
+} from './router.context';
 import {
   attendanceQuery,
   changeDomain,
@@ -226,11 +233,15 @@ export function createRouter({
     async dispatch(input) {
       const command = text(input);
       if (!command) return { domain: '', message: '' };
-      const answered = await answerPending(ctx, command);
-      if (answered && !('reroute' in answered)) return answered;
-      const routed = answered?.reroute ?? command;
-      core.state.conversation.lastCommand = routed;
-      return (await routeReads(ctx, routed)) ?? routeRest(ctx, routed);
+      try {
+        const answered = await answerPending(ctx, command);
+        if (answered && !('reroute' in answered)) return answered;
+        const routed = answered?.reroute ?? command;
+        core.state.conversation.lastCommand = routed;
+        return (await routeReads(ctx, routed)) ?? (await routeRest(ctx, routed));
+      } catch (error) {
+        throw plainFailure(error);
+      }
     },
   };
 }

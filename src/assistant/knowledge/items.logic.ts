@@ -143,6 +143,13 @@ function isMaterialNoise(material: string): boolean {
 }
 
 /** "• 2026-10-05 · Dewi · … [SHEET]". */
+/** A sheet named as the teacher reads it: "PENGUASAAN_DETAIL" is "Penguasaan detail". */
+function sourceLabel(source: string): string {
+  if (!/^[A-Z0-9_]+$/.test(source)) return source;
+  const words = source.toLowerCase().replace(/_+/g, ' ').trim();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
 export function itemLine(item: KnowledgeItem): string {
   const parts: string[] = [];
   const add = (v: string) => {
@@ -163,6 +170,7 @@ export function itemLine(item: KnowledgeItem): string {
   add(item.method);
   add(item.message);
   if (item.note && item.note.length < NOTE_LIMIT && !parts.includes(item.note)) add(item.note);
-  const body = parts.join(' · ') || item.id || item.source || m.anyData;
-  return `• ${body}${item.source ? ` [${item.source}]` : ''}`;
+  const source = sourceLabel(item.source);
+  const body = parts.join(' · ') || item.id || source || m.anyData;
+  return `• ${body}${source ? ` [${source}]` : ''}`;
 }

@@ -7,7 +7,7 @@ import { BackendTimeoutError } from '../shell/gateway.logic';
 import type { PendingClaim } from './conversation';
 import { isBrokerPending, isDirectProvider, type PendingConfirmation } from './conversation.model';
 import { localDecision } from './conversation.logic';
-import { withCorrection } from './correction.logic';
+import { withAnswer, withCorrection } from './correction.logic';
 import { ROUTER_MESSAGES } from './messages';
 import { previewPrompt } from './preview.logic';
 import { asksConfirmation, field, unavailable, type RouterContext, type RouterReply } from './router.context';
@@ -193,7 +193,7 @@ async function answerQuestion(
     claim.settle();
     return null;
   }
-  const together = `${p.original} ${command}`;
+  const together = withAnswer(p.original, text(p.message), command);
   if (!routes(ctx, together)) return answer(ROUTER_MESSAGES.answerNotRead);
   claim.settle();
   return { reroute: together };

@@ -4,7 +4,7 @@
 import { commandDays } from './days.logic';
 import { ROUTER_MESSAGES } from './messages';
 import { unavailable, type RouterContext, type RouterReply } from './router.context';
-import { arr } from '../shell/core.logic';
+import { arr, dateLabel } from '../shell/core.logic';
 import { field, isRecord } from './reads/values.logic';
 import { sessionsNamed } from './sessions-named.logic';
 
@@ -22,7 +22,7 @@ export async function readSchedule(ctx: RouterContext, command: string): Promise
   let named = '';
   const results = read.map((r, i) => {
     const found = sessionsNamed(arr(field(r, 'rows')), command);
-    named = found.named;
+    if (found.named.length > named.length) named = found.named;
     return { ...(isRecord(r) ? r : {}), date: days.dates[i] ?? '', rows: found.rows };
   });
   const [first] = results;
@@ -34,8 +34,9 @@ export async function readSchedule(ctx: RouterContext, command: string): Promise
     return { domain: 'SCHEDULE', message, result: first };
   }
 
-  const from = core.dateLabel(days.dates[0] ?? '');
-  const to = core.dateLabel(days.dates.at(-1) ?? '');
+  // A week is named by its dates; "Hari ini sampai …" would hide which week it is.
+  const from = dateLabel(days.dates[0] ?? '', '');
+  const to = dateLabel(days.dates.at(-1) ?? '', '');
   const withSessions = results.filter((r) => r.rows.length > 0);
   const count = withSessions.reduce((n, r) => n + r.rows.length, 0);
   const heading = ROUTER_MESSAGES.weekHeading(from, to, count, named);

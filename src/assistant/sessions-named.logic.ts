@@ -1,12 +1,14 @@
 // The sessions a schedule question names besides its day: "jadwal mtk kenanga 7 hari kamis", "jadwal
 // Pak Pimo minggu depan". A day answered whole when the teacher asked for one class hides the answer.
 
-import { norm } from '../shell/core.logic';
+import { norm, text } from '../shell/core.logic';
 import { field } from './reads/values.logic';
 
 const TEACHER_FIELDS = ['pengajar', 'teacher', 'guru', 'namaPengajar', 'tutor'];
 const TITLE = /(?:^| )(?:pak|bapak|bu|ibu|kak|mas|mbak|pengajar|guru|tutor) ([a-z]+)/;
 const PROGRAMS = ['bec', 'mtk', 'tka', 'lkom', 'mi'];
+/** A programme code, a place and a level: a class name written in full. */
+const CLASS_WRITTEN = /\b(?:bec|mtk|tka|lkom)\s+[a-z]+\s+\d{1,2}\b/i;
 
 const has = (haystack: string, phrase: string) => phrase !== '' && ` ${haystack} `.includes(` ${phrase} `);
 
@@ -42,6 +44,11 @@ export function sessionsNamed(rows: readonly unknown[], command: string): NamedS
     const longest = Math.max(...classes.map((s) => className(s).length));
     kept = classes.filter((s) => className(s).length === longest);
     named.push(String(field(kept[0], 'className')));
+  } else if (CLASS_WRITTEN.test(q)) {
+    // A class written in full ("mtk kenanga 6") that has no session that day: none of the day's.
+    const written = CLASS_WRITTEN.exec(text(command).replace(/\s+/g, ' '))?.[0] ?? '';
+    kept = [];
+    named.push(written);
   } else {
     const program = PROGRAMS.find((p) => has(q, p));
     if (program) {

@@ -128,4 +128,3 @@ export const READS: readonly Row[] = [
   ],
   ['materi berikutnya BEC kelas 2 besok', 'MATERIAL', /^Fitur Materi belum tersedia pada versi ini\.$/],
 ];
-

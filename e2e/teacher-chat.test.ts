@@ -1,12 +1,11 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RAW, READS } from '../src/assistant/router.table.fixture';
 import { dateLabel, MONTH_NAMES, shiftDate, todayAt } from '../src/shell/core.logic';
 import { ask, chat, chatUntil } from './chat';
-import { REPO_ROOT, useHarness, type AppPage, type TestHost } from './harness';
+import { saveScreenshots, useHarness, type AppPage, type TestHost } from './harness';
 
 // The chat as a teacher uses it, in Chromium against the desktop host and the backend stand-in:
 // questions about payments stay reads, a preview survives a reload and a host restart and is shown
@@ -14,7 +13,6 @@ import { REPO_ROOT, useHarness, type AppPage, type TestHost } from './harness';
 // data. SQLite is read behind the app's back to see what was really written.
 
 const h = useHarness();
-const ARTIFACTS = join(REPO_ROOT, 'e2e', '.artifacts');
 const opened: AppPage[] = [];
 
 afterEach(async () => {
@@ -47,18 +45,6 @@ const count = (host: { varDir: string }, sql: string, ...params: unknown[]): num
         .get(...params),
     ),
   );
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  for (const [width, height] of [
-    [1280, 800],
-    [700, 900],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: join(ARTIFACTS, `chat-${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1280, height: 800 });
-}
 
 const today = () => todayAt(Date.now());
 const money = (s: string) => Number(s.replace(/\D/g, ''));
@@ -105,7 +91,7 @@ describe('the chat as a teacher uses it', () => {
     const lines = await chatUntil(page, 2);
     expect(lines).toHaveLength(2);
     expect(lines[1]?.[1]).toBe(`Rencana ini masih menunggu jawaban Pimo:\n${preview}`);
-    await screenshot(page, 'restored-preview');
+    await saveScreenshots(page, 'chat-restored-preview');
     expect(count(second, 'SELECT COUNT(*) FROM holidays WHERE date = ?', day)).toBe(0);
 
     expect(await ask(page, 'ya')).toMatch(/tercatat libur/);
@@ -157,7 +143,7 @@ describe('the chat as a teacher uses it', () => {
       .filter((n) => n > 0);
 
     const reply = (await ask(page, 'siapa yang punya tunggakan bulan ini')).split('\n');
-    await screenshot(page, 'arrears');
+    await saveScreenshots(page, 'chat-arrears');
     expect(reply[0]).toBe(`Pembayaran/tagihan ${month} · ${String(owed.length)} data:`);
     const rows = reply.slice(1).filter((line) => line.startsWith('• '));
     for (const line of rows) {

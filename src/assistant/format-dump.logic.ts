@@ -202,3 +202,10 @@ export function dumpLine(v: unknown): string {
   if (isRecord(v)) return fields(v, 0).join(' · ') || NONE;
   return stringifyShort(v).replace(/\s*[\r\n]+\s*/g, ' · ');
 }
+
+/** A sheet or source named as the teacher reads it: "PENGUASAAN_DETAIL" is "Penguasaan detail". */
+export function sheetLabel(name: string): string {
+  if (!/^[A-Z0-9_]+$/.test(name)) return name;
+  const words = name.toLowerCase().replace(/_+/g, ' ').trim();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}

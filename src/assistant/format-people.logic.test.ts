@@ -213,9 +213,17 @@ describe('formatDataResult', () => {
     expect(formatDataResult(r)).toBe(
       'Data Sheet · Arsip, Jadwal · 2 hasil:\n1. [Arsip] Kelas: MTK · Materi: Himpunan\n2. A: 1',
     );
-    const many = { rows: Array.from({ length: 45 }, (_, i) => i) };
-    expect(formatDataResult(many).split('\n')).toHaveLength(41);
-    expect(formatDataResult(many).split('\n')[0]).toBe('Data Sheet · READ · 45 hasil:');
+    const many = {
+      kind: 'SHEET_ROWS',
+      sources: ['ARSIP_SESI'],
+      rows: Array.from({ length: 45 }, (_, i) => i),
+    };
+    const lines = formatDataResult(many).split('\n');
+    expect(lines).toHaveLength(42);
+    // Sources are named in words, and the rest of a capped list is counted.
+    expect(lines[0]).toBe('Data Sheet · Arsip sesi · 45 hasil:');
+    expect(lines.at(-1)).toBe('… dan 5 data lainnya.');
+    expect(formatDataResult({ kind: 'SHEET_ROWS', rows: [1] }).split('\n')[0]).toBe('Data Sheet · 1 hasil:');
   });
 
   it('says when there is nothing', () => {

@@ -1,7 +1,7 @@
 // Attendance, students and generic data rows as chat replies.
 
 import { arr, bestMatch, norm, rowsOf, text } from '../shell/core.logic';
-import { dumpLine, stringifyShort } from './format-dump.logic';
+import { dumpLine, sheetLabel, stringifyShort } from './format-dump.logic';
 import * as m from './format.messages';
 import { jakartaDay } from './reads/dates.logic';
 import { STUDENT_NAME_FIELDS, studentNameOf } from './reads/students.logic';
@@ -186,7 +186,7 @@ function dataRowLine(row: unknown, i: number): string {
   const sheetRow = field(row, 'row');
   const sheet = field(row, 'sheet');
   if (sheetRow !== undefined && sheet !== undefined)
-    return `${i + 1}. [${text(sheet)}] ${dumpLine(sheetRow)}`;
+    return `${i + 1}. [${sheetLabel(text(sheet))}] ${dumpLine(sheetRow)}`;
   return `${i + 1}. ${dumpLine(row)}`;
 }
 
@@ -202,10 +202,11 @@ export function formatDataResult(r: unknown): string {
       return formatAttendance(r);
     default: {
       if (rows.length === 0) return m.NO_MATCHING_ROWS;
-      const sources = arr(r.sources).map(text).filter(Boolean).join(', ') || text(r.kind) || 'READ';
-      return [m.dataHeading(sources, rows.length), ...rows.slice(0, MAX_DATA_ROWS).map(dataRowLine)].join(
-        '\n',
-      );
+      // Sources are named in words; a result that names none is not headed by its internal kind.
+      const sources = arr(r.sources).map(text).filter(Boolean).map(sheetLabel).join(', ');
+      const lines = [m.dataHeading(sources, rows.length), ...rows.slice(0, MAX_DATA_ROWS).map(dataRowLine)];
+      if (rows.length > MAX_DATA_ROWS) lines.push(m.moreRows(rows.length - MAX_DATA_ROWS));
+      return lines.join('\n');
     }
   }
 }

@@ -177,7 +177,9 @@ describe('formatDrill', () => {
 
   it('shows at most 25 lines of each', () => {
     const results = Array.from({ length: 30 }, (_, i) => ({ i }));
-    expect(formatDrill({ results }, TODAY).split('\n')).toHaveLength(2 + 25);
+    const lines = formatDrill({ results }, TODAY).split('\n');
+    expect(lines).toHaveLength(2 + 25 + 1);
+    expect(lines.at(-1)).toBe('… dan 5 data lainnya.');
   });
 
   it('says what the backend said of an answer without rows, else shows its fields', () => {

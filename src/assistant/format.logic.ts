@@ -92,7 +92,10 @@ export function formatDrill(r: unknown, today: string): string {
     return [m.DRILL_RAW_HEADING, ...subject, ...body].join('\n');
   }
   const lines = [m.DRILL_HEADING, ...subject];
-  const bullets = (rows: unknown[]) => rows.slice(0, DRILL_LINES).map((row) => `${m.BULLET}${dumpLine(row)}`);
+  const bullets = (rows: unknown[]) => [
+    ...rows.slice(0, DRILL_LINES).map((row) => `${m.BULLET}${dumpLine(row)}`),
+    ...(rows.length > DRILL_LINES ? [m.moreRows(rows.length - DRILL_LINES)] : []),
+  ];
   if (results.length > 0) lines.push(m.DRILL_SCORES, ...bullets(results));
   if (completion.length > 0) lines.push(m.DRILL_COMPLETION, ...bullets(completion));
   return lines.join('\n');

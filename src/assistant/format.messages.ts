@@ -62,7 +62,8 @@ export const DATA_UNREAD = 'Data Sheet belum dapat dibaca.';
 export const catalogHeading = (n: number) => `Data yang dapat dibaca Tavrin · ${n} sumber:`;
 export const OTHER_DOMAIN = 'LAINNYA';
 export const NO_MATCHING_ROWS = 'Data ditemukan, tetapi tidak ada baris yang cocok.';
-export const dataHeading = (sources: string, n: number) => `Data Sheet · ${sources} · ${n} hasil:`;
+export const dataHeading = (sources: string, n: number) =>
+  sources ? `Data Sheet · ${sources} · ${n} hasil:` : `Data Sheet · ${n} hasil:`;
 
 export const DRILL_HEADING = 'Hasil Drill:';
 export const DRILL_SCORES = 'Nilai/hasil:';

@@ -72,6 +72,7 @@ export const ROUTER_MESSAGES = {
 
 export const RESTORE_MESSAGES = {
   heading: 'Rencana ini masih menunggu jawaban Pimo:',
+  questionHeading: 'Pertanyaan ini masih menunggu jawaban Pimo:',
   dropped: (original: string) =>
     `Ada rencana perubahan yang belum dijawab ("${original}"), tetapi rinciannya tidak dapat saya tampilkan lagi, jadi tidak saya lanjutkan. Kirim ulang perintahnya bila masih perlu.`,
 } as const;

@@ -53,6 +53,18 @@ describe('a restored confirmation', () => {
     expect(conversation.getPending()).toBeNull();
   });
 
+  it('shows an open backend question as a question', () => {
+    const conversation = restarted({
+      type: 'QUESTION',
+      domain: 'ENROLLMENT',
+      original: 'pindahkan Aditya Pratama ke kelas BEC Cempaka 2',
+      message: 'Dari kelas mana Aditya Pratama dipindahkan?',
+    });
+    expect(conversation.restoredLine()).toBe(
+      'Pertanyaan ini masih menunggu jawaban Pimo:\nDari kelas mana Aditya Pratama dipindahkan?',
+    );
+  });
+
   it('is nothing when none is open', () => {
     expect(restarted(null).restoredLine()).toBeNull();
   });

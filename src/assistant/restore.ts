@@ -17,5 +17,6 @@ export function restoredPendingLine(
     conversation.clearPending();
     return RESTORE_MESSAGES.dropped(pending.original);
   }
-  return `${RESTORE_MESSAGES.heading}\n${pending.message}`;
+  const heading = pending.type === 'QUESTION' ? RESTORE_MESSAGES.questionHeading : RESTORE_MESSAGES.heading;
+  return `${heading}\n${pending.message}`;
 }

@@ -133,27 +133,35 @@ describe('changes: every preview asks once, corrections and answers keep the pla
     expect(a.conversation.getPending()).toMatchObject({ type: 'MI', explicitClassNumber: n });
   });
 
-  it('keeps the backend final confirmation of the older dialogue, on the first and on the next step', async () => {
-    const a = createWiredAssistant();
-    a.backend.setFault('tavrinCapabilityCommandV1', { kind: 'missing' });
-    a.backend.setFault('tavrinCapabilityCommitV1', { kind: 'missing' });
-    const preview = await a.router.dispatch('liburkan tanggal 22 desember karena rapat guru');
-    expect(preview.domain).toBe('HOLIDAY');
-    expect(preview.message).toMatch(ASKS);
-    expectPlain(preview);
-    const steps = [preview.message];
-    for (let i = 0; i < 3 && a.conversation.getPending(); i += 1) {
-      const next = await a.router.dispatch('ya');
-      expectPlain(next);
-      steps.push(next.message);
-    }
-    // The backend's own "Konfirmasi terakhir" reaches the teacher before the last "ya".
-    expect(steps.join('\n')).toMatch(
-      /Konfirmasi terakhir: \d+ sesi pada .* akan dibatalkan dan murid tidak masuk les\.[\s\S]*\? \(ya\/batal\)/,
-    );
-    expect(steps.join('\n')).not.toContain('Katakan');
-    expect(steps.at(-1)).toMatch(/tercatat libur/);
-  });
+  it.each([
+    // 30 December has no sessions in the demo week, 22 December has some.
+    ['liburkan tanggal 30 desember karena rapat guru'],
+    ['liburkan tanggal 22 desember karena rapat guru'],
+  ])(
+    'keeps the backend final confirmation of the older dialogue for "%s", on every step',
+    async (command) => {
+      const a = createWiredAssistant();
+      a.backend.setFault('tavrinCapabilityCommandV1', { kind: 'missing' });
+      a.backend.setFault('tavrinCapabilityCommitV1', { kind: 'missing' });
+      const preview = await a.router.dispatch(command);
+      expect(preview.message).not.toMatch(/^Saya sudah membaca rencana perubahan\./);
+      expect(preview.domain).toBe('HOLIDAY');
+      expect(preview.message).toMatch(ASKS);
+      expectPlain(preview);
+      const steps = [preview.message];
+      for (let i = 0; i < 3 && a.conversation.getPending(); i += 1) {
+        const next = await a.router.dispatch('ya');
+        expectPlain(next);
+        steps.push(next.message);
+      }
+      // The backend's own "Konfirmasi terakhir" reaches the teacher before the last "ya".
+      expect(steps.join('\n')).toMatch(
+        /Konfirmasi terakhir: \d+ sesi pada .* akan dibatalkan dan murid tidak masuk les\.[\s\S]*\? \(ya\/batal\)/,
+      );
+      expect(steps.join('\n')).not.toContain('Katakan');
+      expect(steps.at(-1)).toMatch(/tercatat libur/);
+    },
+  );
 
   it.each<[string, string]>([
     ['reset badge semua kelas', 'BADGE_RESET'],

@@ -8,6 +8,7 @@ import { remembered, RowFields } from '../reads/keys.logic';
 import { isRecord } from '../reads/values.logic';
 import { KNOWLEDGE_MESSAGES as m } from './messages';
 import { ITEM_COLUMNS, ITEM_FIELDS, type ItemField, type KnowledgeItem } from './model';
+import { sheetLabel } from '../format-dump.logic';
 
 const SOURCE_COLUMNS = ['source'];
 
@@ -143,13 +144,6 @@ function isMaterialNoise(material: string): boolean {
 }
 
 /** "• 2026-10-05 · Dewi · … [SHEET]". */
-/** A sheet named as the teacher reads it: "PENGUASAAN_DETAIL" is "Penguasaan detail". */
-function sourceLabel(source: string): string {
-  if (!/^[A-Z0-9_]+$/.test(source)) return source;
-  const words = source.toLowerCase().replace(/_+/g, ' ').trim();
-  return words.charAt(0).toUpperCase() + words.slice(1);
-}
-
 export function itemLine(item: KnowledgeItem): string {
   const parts: string[] = [];
   const add = (v: string) => {
@@ -170,7 +164,7 @@ export function itemLine(item: KnowledgeItem): string {
   add(item.method);
   add(item.message);
   if (item.note && item.note.length < NOTE_LIMIT && !parts.includes(item.note)) add(item.note);
-  const source = sourceLabel(item.source);
+  const source = sheetLabel(item.source);
   const body = parts.join(' · ') || item.id || source || m.anyData;
   return `• ${body}${source ? ` [${source}]` : ''}`;
 }

@@ -63,6 +63,8 @@ export const ROUTER_MESSAGES = {
     'Koreksi itu belum bisa saya baca bersama rencana yang terbuka, jadi rencananya masih menunggu. Jawab ya untuk melanjutkan, batal untuk membatalkan, atau tulis koreksinya dengan lengkap (misalnya "bukan, jumlahnya 250000").',
   answerNotRead:
     'Jawaban itu belum bisa saya baca bersama pertanyaan sebelumnya, jadi perintahnya masih menunggu. Jawab pertanyaannya, atau tulis batal.',
+  generalPlanNotHeld:
+    'Rencana ini belum saya simpan dan tidak dapat disetujui dari sini. Tulis perintahnya lagi dengan jelas (misalnya "absensi kelas 2 hari ini hadir semua"), lalu jawab pratinjaunya dengan ya atau batal.',
   unsureAnswer:
     'Saya belum yakin itu persetujuan atau perubahan. Pimo ingin saya lanjutkan, membatalkan, atau mengubah bagian mana?',
   answerInProgress: 'Jawaban untuk konfirmasi sebelumnya masih saya proses. Tunggu sebentar.',

@@ -174,6 +174,27 @@ describe('changes: every preview asks once, corrections and answers keep the pla
   });
 });
 
+describe('a plan from the general assistant', () => {
+  it('is never left for a "ya" that nothing would approve', async () => {
+    const a = createWiredAssistant();
+    a.backend.setScript('processAiChat', [
+      {
+        when: 'absen',
+        answer: {
+          success: true,
+          requiresConfirmation: true,
+          message: 'Rencana Absensi MI Kelas 2: hadir 24.\nApakah data ini sudah benar?',
+        },
+      },
+    ]);
+    const reply = await a.router.dispatch('absen kls 2 hadir semua');
+    expect(reply.domain).toBe('GENERAL');
+    expect(reply.message).toMatch(/^Rencana Absensi MI Kelas 2: hadir 24\.\n\nRencana ini belum saya simpan/);
+    expect(reply.message).not.toContain('Apakah data ini sudah benar?');
+    expect(a.conversation.getPending()).toBeNull();
+  });
+});
+
 describe('a procedure the backend lacks', () => {
   it('is told in Indonesian, never as the script error', async () => {
     const a = createWiredAssistant();

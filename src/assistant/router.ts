@@ -209,6 +209,15 @@ async function routeRest(ctx: RouterContext, command: string): Promise<RouterRep
 
   if (!s.GenericAssistant) return unavailable('GENERAL');
   const r = await s.GenericAssistant.ask(command);
+  // A plan from the general assistant has no confirmation here, so no "ya" could approve it: the
+  // teacher is told to give the command again where it is previewed and asked for.
+  if (asksConfirmation(r)) {
+    const plan = format.cleanMutationMessage(r, '');
+    const message = plan
+      ? `${plan}\n\n${ROUTER_MESSAGES.generalPlanNotHeld}`
+      : ROUTER_MESSAGES.generalPlanNotHeld;
+    return { domain: 'GENERAL', message, result: r };
+  }
   return { domain: 'GENERAL', message: firstMessage(r) || format.stringifyShort(r), result: r };
 }
 

@@ -180,7 +180,7 @@ describe('formatDataResult', () => {
       kind: 'DATA_CATALOG',
       rows: [
         { Domain: 'KEUANGAN', Sheet: 'Tagihan', Role: 'tagihan bulanan' },
-        { Domain: 'AKADEMIK', Sheet: 'Absensi' },
+        { Domain: 'AKADEMIK', Sheet: 'ABSENSI_DETAIL' },
         { Sheet: 'Catatan' },
         { Domain: 'AKADEMIK', Sheet: 'Materi', Role: 'materi aktual' },
       ],
@@ -188,7 +188,8 @@ describe('formatDataResult', () => {
     expect(formatDataResult(r)).toBe(
       [
         'Data yang dapat dibaca Tavrin · 4 sumber:',
-        '• AKADEMIK: Absensi; Materi — materi aktual',
+        // Sheets are named in words, not by their code.
+        '• AKADEMIK: Absensi detail; Materi — materi aktual',
         '• KEUANGAN: Tagihan — tagihan bulanan',
         '• LAINNYA: Catatan',
       ].join('\n'),

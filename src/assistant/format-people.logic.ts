@@ -170,7 +170,7 @@ function catalogReply(rows: readonly unknown[]): string {
   for (const row of rows) {
     const domain = text(field(row, 'Domain')) || m.OTHER_DOMAIN;
     const role = text(field(row, 'Role'));
-    const entry = `${text(field(row, 'Sheet'))}${role ? ` — ${role}` : ''}`;
+    const entry = `${sheetLabel(text(field(row, 'Sheet')))}${role ? ` — ${role}` : ''}`;
     const entries = byDomain.get(domain);
     if (entries) entries.push(entry);
     else byDomain.set(domain, [entry]);

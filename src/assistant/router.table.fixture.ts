@@ -126,5 +126,6 @@ export const READS: readonly Row[] = [
     'KNOWLEDGE_MASTERY',
     /^Penguasaan · Aditya Pratama · \d+ hasil:\n• .* \[Penguasaan detail\]/,
   ],
+  ['apa saja data yang tersedia', 'DATA_CATALOG', /^Data yang dapat dibaca Tavrin · \d+ sumber:\n• [A-Z]+: /],
   ['materi berikutnya BEC kelas 2 besok', 'MATERIAL', /^Fitur Materi belum tersedia pada versi ini\.$/],
 ];

@@ -331,6 +331,21 @@ export async function openApp(
   return { page, errors };
 }
 
+export const ARTIFACTS_DIR = join(REPO_ROOT, 'e2e', '.artifacts');
+
+/** Saves the page at 1280 and at 700 pixels wide as `{name}-{width}x{height}.png`, for a person to look at. */
+export async function saveScreenshots(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  for (const [width, height] of [
+    [1280, 800],
+    [700, 900],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize({ width: 1280, height: 800 });
+}
+
 /** Runs one operation of `window.SarvelBridge` in the page and returns its answer. */
 export function bridgeCall(page: Page, op: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(

@@ -40,14 +40,19 @@ export type ChangeDomain = (typeof CHANGE_DOMAINS)[number];
 export const DIRECT_PROVIDERS = ['FINANCE_DIRECT_V2', 'ENROLLMENT_DIRECT_V2'] as const;
 export type DirectProvider = (typeof DIRECT_PROVIDERS)[number];
 
-export interface BadgeResetPending {
+interface PendingShown {
+  /** The preview exactly as the chat showed it, so a restarted app can show it again before "ya". */
+  message?: string;
+}
+
+export interface BadgeResetPending extends PendingShown {
   type: 'BADGE_RESET';
   original: string;
   effectiveDate: string;
   period: string;
 }
 
-export interface MiPending {
+export interface MiPending extends PendingShown {
   type: 'MI';
   original: string;
   normalizedPreview: string;
@@ -57,7 +62,7 @@ export interface MiPending {
   previewDay: string;
 }
 
-export interface MutationPending {
+export interface MutationPending extends PendingShown {
   type: 'MUTATION';
   original: string;
   domain: ChangeDomain;
@@ -69,7 +74,17 @@ export interface MutationPending {
   pendingId?: string;
 }
 
-export type PendingConfirmation = BadgeResetPending | MiPending | MutationPending;
+/**
+ * A change the backend could not plan without an answer ("Dari kelas mana … dipindahkan?"): the
+ * teacher's next words are read together with the command, and nothing is approved by them.
+ */
+export interface QuestionPending extends PendingShown {
+  type: 'QUESTION';
+  original: string;
+  domain: ChangeDomain;
+}
+
+export type PendingConfirmation = BadgeResetPending | MiPending | MutationPending | QuestionPending;
 
 export interface StoredConversation {
   savedAt: number;
@@ -130,10 +145,21 @@ function readChangeDomain(v: unknown): ChangeDomain | null {
 
 /** A confirmation the router can still answer; anything incomplete is none. */
 export function readPending(v: unknown): PendingConfirmation | null {
+  const pending = readPendingFields(v);
+  const message = isRecord(v) ? text(v.message) : '';
+  if (pending && message) pending.message = message;
+  return pending;
+}
+
+function readPendingFields(v: unknown): PendingConfirmation | null {
   if (!isRecord(v)) return null;
   const original = text(v.original);
   if (!original) return null;
   switch (text(v.type).toUpperCase()) {
+    case 'QUESTION': {
+      const domain = readChangeDomain(v.domain);
+      return domain ? { type: 'QUESTION', original, domain } : null;
+    }
     case 'BADGE_RESET':
       return { type: 'BADGE_RESET', original, effectiveDate: text(v.effectiveDate), period: text(v.period) };
     case 'MI': {

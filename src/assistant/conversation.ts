@@ -30,6 +30,7 @@ import {
   type StoredConversation,
   type Turn,
 } from './conversation.model';
+import { restoredPendingLine } from './restore';
 import { STORAGE_KEYS } from './storage-keys';
 
 export type HumanizeMode = 'RESULT' | 'CONFIRMATION';
@@ -61,6 +62,8 @@ export interface Conversation {
   setPending(p: PendingConfirmation | null | undefined): PendingConfirmation | null;
   getPending(): PendingConfirmation | null;
   clearPending(): void;
+  /** The chat line that shows a restored confirmation again, or null (see `restoredPendingLine`). */
+  restoredLine(): string | null;
   claimPending(): PendingClaim;
   clear(): void;
   explicitRetry(text: unknown): boolean;
@@ -200,16 +203,17 @@ export function createConversation({ core, gateway, store, clock }: Conversation
       const trimmed = text(reply);
       const local = localDecision(trimmed);
       if (local !== 'UNKNOWN') return local;
-      const intent = p ? (p.type === 'MUTATION' ? p.domain : p.type) : '';
+      const intent = p ? (p.type === 'MUTATION' || p.type === 'QUESTION' ? p.domain : p.type) : '';
       try {
         const answer = await gateway.rpc('tavrinHumanDecisionV4', [
-          { reply: trimmed, intent, pendingMessage: text(p ? Reflect.get(p, 'message') : '') },
+          { reply: trimmed, intent, pendingMessage: text(p?.message) },
         ]);
         return readDecisionAnswer(answer);
       } catch {
         return 'UNKNOWN';
       }
     },
+    restoredLine: () => restoredPendingLine(conversation),
     async humanize(payload, mode = 'RESULT') {
       try {
         const answer = await gateway.rpc('tavrinHumanConversationV3', [{ ...payloadFields(payload), mode }]);

@@ -52,7 +52,23 @@ describe('financeLine', () => {
         Status: 'Belum',
         Tanggal: '2026-09-30T17:00:00.000Z',
       },
-      '• Budi · Rp300.000 · Belum · 2026-10-01',
+      // An unpaid bill shows what it still owes, never the 0 paid so far.
+      '• Budi · kurang Rp300.000 dari Rp300.000 · Belum · 2026-10-01',
+    ],
+    [
+      'a bill paid in part, by its own outstanding figure',
+      { name: 'Elok', total: 300000, paidAmount: 150000, outstanding: 150000, status: 'Cicilan' },
+      '• Elok · kurang Rp150.000 dari Rp300.000 · Cicilan',
+    ],
+    [
+      'a bill of the old list, owed worked out as the bill less what was paid',
+      { Nama: 'Dimas', Total_Tagihan: 'Rp 300.000', Nominal_Bayar: 0, Status: 'Belum Lunas' },
+      '• Dimas · kurang Rp300.000 dari Rp300.000 · Belum Lunas',
+    ],
+    [
+      'a bill paid in full, by its amount',
+      { name: 'Ani', total: 300000, paidAmount: 300000, outstanding: 0, status: 'Lunas' },
+      '• Ani · Rp300.000 · Lunas',
     ],
     [
       'a row resolved through the directory',
@@ -86,7 +102,9 @@ describe('formatFinance', () => {
       'Pembayaran/tagihan 2026-09 · 2 data:\n• Ani · Rp150.000\n• Budi · Rp250.000',
     );
     const many = Array.from({ length: 70 }, (_, i) => ({ Nama: `M ${i}` }));
-    expect(formatFinance({ month: '2026-09', rows: many }).split('\n')).toHaveLength(61);
+    const lines = formatFinance({ month: '2026-09', rows: many }).split('\n');
+    expect(lines).toHaveLength(62);
+    expect(lines.at(-1)).toBe('… dan 10 data lainnya.');
   });
 
   it('reads the rows of the answer when the result has none', () => {

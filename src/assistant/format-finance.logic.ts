@@ -75,6 +75,32 @@ export const FINANCE_FIELD_NAMES = {
   ],
 } as const satisfies Record<string, readonly string[]>;
 
+const OWED = ['outstanding', 'sisa', 'sisa tagihan', 'sisatagihan', 'kurang', 'kekurangan', 'tunggakan'];
+const BILLED = ['total tagihan', 'totaltagihan', 'jumlah tagihan', 'jumlahtagihan', 'tagihan', 'total'];
+const PAID = ['paid amount', 'paidamount', 'nominal bayar', 'nominalbayar', 'jumlah bayar', 'jumlahbayar'];
+const PAID_IN_FULL = /^lunas$/i;
+
+/**
+ * What a bill row still owes: its own outstanding figure, else the bill less what was paid. Null for
+ * a row that is no bill or is paid in full, which shows its amount as it is.
+ */
+function owedText(row: Record<string, unknown>, status: string): string | null {
+  if (PAID_IN_FULL.test(status.trim())) return null;
+  const billedText = financeField(row, BILLED);
+  const owedField = financeField(row, OWED);
+  const billed = readAmount(billedText);
+  let owed = readAmount(owedField);
+  if (!owedField) {
+    const paid = readAmount(financeField(row, PAID) || 0);
+    if (!billedText || Number.isNaN(billed) || Number.isNaN(paid)) return null;
+    owed = billed - paid;
+  }
+  if (Number.isNaN(owed) || owed <= 0) return null;
+  return billedText && !Number.isNaN(billed)
+    ? m.owedOfBill(formatMoney(owed), formatMoney(billed))
+    : m.owed(formatMoney(owed));
+}
+
 /** The payment rows of a value: a list itself, or the first list among a record's row fields. */
 export function financeRows(v: unknown): unknown[] {
   if (Array.isArray(v)) return v as unknown[];
@@ -105,10 +131,11 @@ export function financeLine(row: unknown): string {
 
   const name = text(row._financeStudentName) || financeField(row, FINANCE_FIELD_NAMES.studentName);
   const studentId = text(row._financeStudentId);
+  const status = financeField(row, FINANCE_FIELD_NAMES.status);
   const parts = [
     name || (studentId ? m.UNMAPPED_NAME(studentId) : ''),
-    formatMoney(financeField(row, FINANCE_FIELD_NAMES.amount)),
-    financeField(row, FINANCE_FIELD_NAMES.status),
+    owedText(row, status) ?? formatMoney(financeField(row, FINANCE_FIELD_NAMES.amount)),
+    status,
     financeField(row, FINANCE_FIELD_NAMES.method),
     dayText(financeField(row, FINANCE_FIELD_NAMES.date)),
   ].filter(Boolean);
@@ -184,7 +211,7 @@ export function formatFinance(r: unknown): string {
   }
 
   if (rows.length === 0) return firstMessage(field(r, 'data')) || m.paymentsWithoutRows(month);
-  return [m.paymentsHeading(month, rows.length), ...rows.slice(0, MAX_PAYMENT_LINES).map(financeLine)].join(
-    '\n',
-  );
+  const lines = [m.paymentsHeading(month, rows.length), ...rows.slice(0, MAX_PAYMENT_LINES).map(financeLine)];
+  if (rows.length > MAX_PAYMENT_LINES) lines.push(m.moreRows(rows.length - MAX_PAYMENT_LINES));
+  return lines.join('\n');
 }

@@ -29,6 +29,35 @@ describe('attendance labels', () => {
 });
 
 describe('formatAttendance', () => {
+  it('sums a long month up per student, at most 30 lines with the rest counted', () => {
+    const statuses = ['Hadir', 'Hadir', 'Tidak Hadir', 'Izin', 'Sakit'];
+    const rows = Array.from({ length: 35 }, (_, s) =>
+      statuses.map((status, d) => ({
+        name: `Murid ${String(s).padStart(2, '0')}`,
+        date: `2026-12-0${d + 1}`,
+        status,
+      })),
+    ).flat();
+    const lines = formatAttendance({ month: '2026-12', rows, summary: { hadir: 70, tidakHadir: 35 } }).split(
+      '\n',
+    );
+    expect(lines[0]).toBe('Absensi semua murid · Desember 2026 · 175 catatan:');
+    expect(lines[1]).toBe('• Murid 00 · hadir 2 · tidak hadir 1 · izin 1 · sakit 1');
+    expect(lines).toHaveLength(1 + 30 + 1 + 1);
+    expect(lines[31]).toBe('… dan 5 murid lainnya.');
+    expect(lines[32]).toBe('Ringkasan: Hadir 70 · Tidak Hadir 35');
+  });
+
+  it('caps a long month of unnamed day rows at 30 and counts the rest', () => {
+    const rows = Array.from({ length: 40 }, (_, d) => ({
+      date: `2026-12-${String((d % 28) + 1).padStart(2, '0')}`,
+      status: 'Hadir 20',
+    }));
+    const lines = formatAttendance({ className: 'MI Kelas 2', month: '2026-12', rows }).split('\n');
+    expect(lines).toHaveLength(1 + 30 + 1 + 1);
+    expect(lines[31]).toBe('… dan 10 catatan lainnya.');
+  });
+
   const row = (fields: Record<string, unknown>) => ({
     date: '2026-10-05',
     className: 'MTK Kenanga 7',
@@ -104,8 +133,8 @@ describe('formatStudent', () => {
     expect(formatStudent(r, 'profil murid salsa nabila')).toBe(
       [
         'Salsa Nabila',
-        '• Data: {\n  "name": "Salsa Nabila"\n}',
-        '• Group/keikutsertaan: [\n  {\n    "name": "Salsa",\n    "group": "A"\n  },\n  {\n    "group": "Semua"\n  }\n]',
+        '• Data: Nama: Salsa Nabila',
+        '• Group/keikutsertaan: - Nama: Salsa · Group: A\n- Group: Semua',
       ].join('\n'),
     );
   });
@@ -131,8 +160,8 @@ describe('formatStudent', () => {
     expect(formatStudent(r, 'profil murid salsa nabila')).toBe(
       [
         'Salsa Nabila',
-        '• Data: {\n  "Nama Lengkap": "Salsa Nabila"\n}',
-        '• Group/keikutsertaan: [\n  {\n    "name": "Salsa",\n    "group": "A"\n  }\n]',
+        '• Data: Nama Lengkap: Salsa Nabila',
+        '• Group/keikutsertaan: - Nama: Salsa · Group: A',
       ].join('\n'),
     );
   });
@@ -151,7 +180,7 @@ describe('formatDataResult', () => {
       kind: 'DATA_CATALOG',
       rows: [
         { Domain: 'KEUANGAN', Sheet: 'Tagihan', Role: 'tagihan bulanan' },
-        { Domain: 'AKADEMIK', Sheet: 'Absensi' },
+        { Domain: 'AKADEMIK', Sheet: 'ABSENSI_DETAIL' },
         { Sheet: 'Catatan' },
         { Domain: 'AKADEMIK', Sheet: 'Materi', Role: 'materi aktual' },
       ],
@@ -159,7 +188,8 @@ describe('formatDataResult', () => {
     expect(formatDataResult(r)).toBe(
       [
         'Data yang dapat dibaca Tavrin · 4 sumber:',
-        '• AKADEMIK: Absensi; Materi — materi aktual',
+        // Sheets are named in words, not by their code.
+        '• AKADEMIK: Absensi detail; Materi — materi aktual',
         '• KEUANGAN: Tagihan — tagihan bulanan',
         '• LAINNYA: Catatan',
       ].join('\n'),
@@ -182,11 +212,19 @@ describe('formatDataResult', () => {
       rows: [{ sheet: 'Arsip', row: { Kelas: 'MTK', Materi: 'Himpunan' } }, { a: 1 }],
     };
     expect(formatDataResult(r)).toBe(
-      'Data Sheet · Arsip, Jadwal · 2 hasil:\n1. [Arsip] { "Kelas": "MTK", "Materi": "Himpunan" }\n2. { "a": 1 }',
+      'Data Sheet · Arsip, Jadwal · 2 hasil:\n1. [Arsip] Kelas: MTK · Materi: Himpunan\n2. A: 1',
     );
-    const many = { rows: Array.from({ length: 45 }, (_, i) => i) };
-    expect(formatDataResult(many).split('\n')).toHaveLength(41);
-    expect(formatDataResult(many).split('\n')[0]).toBe('Data Sheet · READ · 45 hasil:');
+    const many = {
+      kind: 'SHEET_ROWS',
+      sources: ['ARSIP_SESI'],
+      rows: Array.from({ length: 45 }, (_, i) => i),
+    };
+    const lines = formatDataResult(many).split('\n');
+    expect(lines).toHaveLength(42);
+    // Sources are named in words, and the rest of a capped list is counted.
+    expect(lines[0]).toBe('Data Sheet · Arsip sesi · 45 hasil:');
+    expect(lines.at(-1)).toBe('… dan 5 data lainnya.');
+    expect(formatDataResult({ kind: 'SHEET_ROWS', rows: [1] }).split('\n')[0]).toBe('Data Sheet · 1 hasil:');
   });
 
   it('says when there is nothing', () => {

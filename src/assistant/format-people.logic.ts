@@ -1,7 +1,7 @@
 // Attendance, students and generic data rows as chat replies.
 
 import { arr, bestMatch, norm, rowsOf, text } from '../shell/core.logic';
-import { dumpLine, stringifyShort } from './format-dump.logic';
+import { dumpLine, sheetLabel, stringifyShort } from './format-dump.logic';
 import * as m from './format.messages';
 import { jakartaDay } from './reads/dates.logic';
 import { STUDENT_NAME_FIELDS, studentNameOf } from './reads/students.logic';
@@ -70,6 +70,54 @@ const count = (v: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
+const MAX_ATTENDANCE_LINES = 30;
+
+interface StudentTally {
+  name: string;
+  hadir: number;
+  tidakHadir: number;
+  izin: number;
+  sakit: number;
+}
+
+/** One line per student with the count of each status, in name order. */
+function tallies(rows: readonly unknown[]): StudentTally[] {
+  const byStudent = new Map<string, StudentTally>();
+  for (const row of rows) {
+    const name = text(field(row, 'name')) || text(field(row, 'studentId'));
+    if (!name) continue;
+    const tally = byStudent.get(name) ?? { name, hadir: 0, tidakHadir: 0, izin: 0, sakit: 0 };
+    const status = norm(field(row, 'status'));
+    if (status === 'hadir') tally.hadir += 1;
+    else if (status === 'izin') tally.izin += 1;
+    else if (status === 'sakit') tally.sakit += 1;
+    else if (['tidak hadir', 'alpa', 'alpha', 'absen'].includes(status)) tally.tidakHadir += 1;
+    byStudent.set(name, tally);
+  }
+  return [...byStudent.values()].sort((a, b) => a.name.localeCompare(b.name, 'id'));
+}
+
+/**
+ * The lines of a month: each record while they fit, else one per student; at most thirty either way,
+ * with the rest counted.
+ */
+function attendanceLines(rows: readonly unknown[]): string[] {
+  if (rows.length <= MAX_ATTENDANCE_LINES) return rows.map(attendanceLine);
+  const students = tallies(rows);
+  if (students.length === 0) {
+    return [
+      ...rows.slice(0, MAX_ATTENDANCE_LINES).map(attendanceLine),
+      m.moreRecords(rows.length - MAX_ATTENDANCE_LINES),
+    ];
+  }
+  const lines = students
+    .slice(0, MAX_ATTENDANCE_LINES)
+    .map((t) => `${m.BULLET}${m.studentTally(t.name, t.hadir, t.tidakHadir, t.izin, t.sakit)}`);
+  if (students.length > MAX_ATTENDANCE_LINES)
+    lines.push(m.moreStudents(students.length - MAX_ATTENDANCE_LINES));
+  return lines;
+}
+
 export function formatAttendance(r: unknown): string {
   const subject = text(field(field(r, 'student'), 'name')) || text(field(r, 'className')) || m.ALL_STUDENTS;
   const month = monthLabel(field(r, 'month'));
@@ -78,7 +126,7 @@ export function formatAttendance(r: unknown): string {
   const summary = field(r, 'summary');
   return [
     m.attendanceHeading(subject, month, rows.length),
-    ...rows.map(attendanceLine),
+    ...attendanceLines(rows),
     m.attendanceTotals(count(field(summary, 'hadir')), count(field(summary, 'tidakHadir'))),
   ].join('\n');
 }
@@ -122,7 +170,7 @@ function catalogReply(rows: readonly unknown[]): string {
   for (const row of rows) {
     const domain = text(field(row, 'Domain')) || m.OTHER_DOMAIN;
     const role = text(field(row, 'Role'));
-    const entry = `${text(field(row, 'Sheet'))}${role ? ` — ${role}` : ''}`;
+    const entry = `${sheetLabel(text(field(row, 'Sheet')))}${role ? ` — ${role}` : ''}`;
     const entries = byDomain.get(domain);
     if (entries) entries.push(entry);
     else byDomain.set(domain, [entry]);
@@ -138,7 +186,7 @@ function dataRowLine(row: unknown, i: number): string {
   const sheetRow = field(row, 'row');
   const sheet = field(row, 'sheet');
   if (sheetRow !== undefined && sheet !== undefined)
-    return `${i + 1}. [${text(sheet)}] ${dumpLine(sheetRow)}`;
+    return `${i + 1}. [${sheetLabel(text(sheet))}] ${dumpLine(sheetRow)}`;
   return `${i + 1}. ${dumpLine(row)}`;
 }
 
@@ -154,10 +202,11 @@ export function formatDataResult(r: unknown): string {
       return formatAttendance(r);
     default: {
       if (rows.length === 0) return m.NO_MATCHING_ROWS;
-      const sources = arr(r.sources).map(text).filter(Boolean).join(', ') || text(r.kind) || 'READ';
-      return [m.dataHeading(sources, rows.length), ...rows.slice(0, MAX_DATA_ROWS).map(dataRowLine)].join(
-        '\n',
-      );
+      // Sources are named in words; a result that names none is not headed by its internal kind.
+      const sources = arr(r.sources).map(text).filter(Boolean).map(sheetLabel).join(', ');
+      const lines = [m.dataHeading(sources, rows.length), ...rows.slice(0, MAX_DATA_ROWS).map(dataRowLine)];
+      if (rows.length > MAX_DATA_ROWS) lines.push(m.moreRows(rows.length - MAX_DATA_ROWS));
+      return lines.join('\n');
     }
   }
 }

@@ -13,18 +13,43 @@ import {
 const TODAY = '2026-12-21';
 
 describe('stringifyShort', () => {
-  it('shows missing values as a dash, texts as they are and the rest as JSON', () => {
+  it('shows missing values as a dash, texts as they are and records by their labelled fields', () => {
     expect(stringifyShort(null)).toBe('—');
     expect(stringifyShort(undefined)).toBe('—');
     expect(stringifyShort('  apa adanya ')).toBe('  apa adanya ');
-    expect(stringifyShort({ a: 1 })).toBe('{\n  "a": 1\n}');
+    expect(stringifyShort({ a: 1 })).toBe('A: 1');
     expect(stringifyShort({ long: 'x'.repeat(7000) })).toHaveLength(6000);
   });
 
+  it('never shows JSON, English field names, internal codes or script errors', () => {
+    const shown = stringifyShort({
+      success: true,
+      studentName: 'Ani',
+      className: 'BEC Cempaka 2',
+      lastSyncedAt: '2026-12-01',
+      source: 'TAVRIN_DATA_QUERY_V1',
+      status: 'SHEET_ROWS',
+      message: 'Script function not found: getStudentDirectory',
+      Nama_Orang_Tua: 'Ibu Sri',
+      groups: [{ className: 'MTK Kenanga 7', active: true }],
+    });
+    expect(shown).toBe(
+      [
+        'Nama murid: Ani',
+        'Kelas: BEC Cempaka 2',
+        'Nama Orang Tua: Ibu Sri',
+        'Groups: (Kelas: MTK Kenanga 7, Aktif: ya)',
+      ].join('\n'),
+    );
+    expect(stringifyShort([{ name: 'Ani', score: 80 }, 'catatan'])).toBe(
+      '- Nama: Ani · Nilai: 80\n- catatan',
+    );
+  });
+
   it('survives values that are not JSON', () => {
-    const circular: Record<string, unknown> = {};
+    const circular: Record<string, unknown> = { name: 'Ani' };
     circular.self = circular;
-    expect(stringifyShort(circular)).toBe('[object Object]');
+    expect(stringifyShort(circular)).toContain('Nama: Ani');
     expect(stringifyShort(10n)).toBe('10');
   });
 });
@@ -143,21 +168,29 @@ describe('formatDrill', () => {
         'Hasil Drill:',
         'Drill: BEC Cempaka 2 · My family · Hari ini',
         'Nilai/hasil:',
-        '• { "name": "Ani", "score": 80 }',
+        '• Nama: Ani · Nilai: 80',
         'Status pengerjaan:',
-        '• { "name": "Ani", "done": true }',
+        '• Nama: Ani · Selesai: ya',
       ].join('\n'),
     );
   });
 
   it('shows at most 25 lines of each', () => {
     const results = Array.from({ length: 30 }, (_, i) => ({ i }));
-    expect(formatDrill({ results }, TODAY).split('\n')).toHaveLength(2 + 25);
+    const lines = formatDrill({ results }, TODAY).split('\n');
+    expect(lines).toHaveLength(2 + 25 + 1);
+    expect(lines.at(-1)).toBe('… dan 5 data lainnya.');
   });
 
-  it('dumps what it cannot list', () => {
-    expect(formatDrill({ results: { ok: true }, completion: null }, TODAY)).toBe(
-      'Hasil Drill terbaca dari backend:\n{\n  "results": {\n    "ok": true\n  },\n  "completion": null\n}',
+  it('says what the backend said of an answer without rows, else shows its fields', () => {
+    expect(
+      formatDrill(
+        { results: { success: true, message: 'Belum ada hasil drill yang masuk.' }, completion: null },
+        TODAY,
+      ),
+    ).toBe('Hasil Drill terbaca dari backend:\nBelum ada hasil drill yang masuk.');
+    expect(formatDrill({ results: { ok: true, date: TODAY }, completion: null }, TODAY)).toBe(
+      'Hasil Drill terbaca dari backend:\nHasil: (Tanggal: 2026-12-21)',
     );
   });
 });

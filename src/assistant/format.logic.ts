@@ -81,11 +81,21 @@ export function formatDrill(r: unknown, today: string): string {
   const completion = rowsOf(field(r, 'completion'));
   const subject = drillSubjectLine(r, today);
   if (results.length === 0 && completion.length === 0) {
-    const dump = stringifyShort({ results: field(r, 'results'), completion: field(r, 'completion') });
-    return [m.DRILL_RAW_HEADING, ...subject, dump].join('\n');
+    // What the backend says of an empty answer ("Belum ada hasil drill yang masuk."), else its fields.
+    const said = [
+      ...new Set([firstMessage(field(r, 'results')), firstMessage(field(r, 'completion'))]),
+    ].filter(Boolean);
+    const body =
+      said.length > 0
+        ? said
+        : [stringifyShort({ results: field(r, 'results'), completion: field(r, 'completion') })];
+    return [m.DRILL_RAW_HEADING, ...subject, ...body].join('\n');
   }
   const lines = [m.DRILL_HEADING, ...subject];
-  const bullets = (rows: unknown[]) => rows.slice(0, DRILL_LINES).map((row) => `${m.BULLET}${dumpLine(row)}`);
+  const bullets = (rows: unknown[]) => [
+    ...rows.slice(0, DRILL_LINES).map((row) => `${m.BULLET}${dumpLine(row)}`),
+    ...(rows.length > DRILL_LINES ? [m.moreRows(rows.length - DRILL_LINES)] : []),
+  ];
   if (results.length > 0) lines.push(m.DRILL_SCORES, ...bullets(results));
   if (completion.length > 0) lines.push(m.DRILL_COMPLETION, ...bullets(completion));
   return lines.join('\n');
@@ -94,6 +104,22 @@ export function formatDrill(r: unknown, today: string): string {
 // The backend's own instructions for confirming; the app asks its own confirmation question.
 const CONFIRMATION_TAIL =
   /\s*(?:apakah data ini sudah benar\?|konfirmasi terakhir|jika sudah benar,|katakan\s+\*{1,2}(?:lakukan|lanjutkan|batalkan|batal))/i;
+
+// How to confirm in the backend's own words ("Katakan **lakukan** …"); the teacher answers ya or batal.
+const CONFIRM_INSTRUCTION =
+  /\s*(?:jika sudah benar,[^.?!]*[.?!]?|katakan\s+\*{1,2}(?:lakukan|lanjutkan|batalkan|batal)\*{0,2}[^.?!]*[.?!]?)/gi;
+
+/**
+ * The backend's own confirmation text, the part the cleaning rule cuts from its message ("Apakah data
+ * ini sudah benar?", "Konfirmasi terakhir: 4 sesi … akan dibatalkan …"), without its instructions
+ * of which word to say.
+ */
+export function backendConfirmation(v: unknown): string {
+  const message = firstMessage(v);
+  const tail = CONFIRMATION_TAIL.exec(message);
+  if (!tail) return '';
+  return message.slice(tail.index).replace(CONFIRM_INSTRUCTION, ' ').replace(/\s+/g, ' ').trim();
+}
 
 export function cleanMutationMessage(v: unknown, fallback?: unknown): string {
   const message = firstMessage(v);

@@ -30,6 +30,9 @@ export const cashInTotal = (month: string, total: string, count: number) =>
 export const noCashIn = (month: string) => `Tidak ada transaksi uang masuk yang terbaca untuk ${month}.`;
 export const paymentsWithoutRows = (month: string) =>
   `Data pembayaran ${month} terbaca, tetapi tidak ada baris yang dapat ditampilkan.`;
+export const owed = (amount: string) => `kurang ${amount}`;
+export const owedOfBill = (amount: string, billed: string) => `kurang ${amount} dari ${billed}`;
+export const moreRows = (n: number) => `… dan ${n} data lainnya.`;
 export const paymentsHeading = (month: string, n: number) => `Pembayaran/tagihan ${month} · ${n} data:`;
 
 export const ALL_STUDENTS = 'semua murid';
@@ -37,6 +40,10 @@ export const noAttendance = (subject: string, month: string) =>
   `Absensi ${subject} · ${month}: tidak ada data yang cocok.`;
 export const attendanceHeading = (subject: string, month: string, n: number) =>
   `Absensi ${subject} · ${month} · ${n} catatan:`;
+export const studentTally = (name: string, hadir: number, tidakHadir: number, izin: number, sakit: number) =>
+  `${name} · hadir ${hadir} · tidak hadir ${tidakHadir} · izin ${izin} · sakit ${sakit}`;
+export const moreStudents = (n: number) => `… dan ${n} murid lainnya.`;
+export const moreRecords = (n: number) => `… dan ${n} catatan lainnya.`;
 export const attendanceTotals = (hadir: number, tidakHadir: number) =>
   `Ringkasan: Hadir ${hadir} · Tidak Hadir ${tidakHadir}`;
 
@@ -55,7 +62,8 @@ export const DATA_UNREAD = 'Data Sheet belum dapat dibaca.';
 export const catalogHeading = (n: number) => `Data yang dapat dibaca Tavrin · ${n} sumber:`;
 export const OTHER_DOMAIN = 'LAINNYA';
 export const NO_MATCHING_ROWS = 'Data ditemukan, tetapi tidak ada baris yang cocok.';
-export const dataHeading = (sources: string, n: number) => `Data Sheet · ${sources} · ${n} hasil:`;
+export const dataHeading = (sources: string, n: number) =>
+  sources ? `Data Sheet · ${sources} · ${n} hasil:` : `Data Sheet · ${n} hasil:`;
 
 export const DRILL_HEADING = 'Hasil Drill:';
 export const DRILL_SCORES = 'Nilai/hasil:';

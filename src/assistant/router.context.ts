@@ -2,7 +2,7 @@
 
 import type { Core } from '../shell/core';
 import type { Conversation } from './conversation';
-import { ROUTER_MESSAGES } from './messages';
+import { DOMAIN_NAMES, ROUTER_MESSAGES } from './messages';
 import type { AssistantServices, ReplyFormat } from './services.model';
 
 export interface RouterReply {
@@ -23,7 +23,7 @@ export interface RouterContext {
 
 /** The answer of a route whose module is not part of this version; the chat never waits for it. */
 export function unavailable(domain: string, handled = false): RouterReply {
-  const message = ROUTER_MESSAGES.featureUnavailable(domain);
+  const message = ROUTER_MESSAGES.featureUnavailable(DOMAIN_NAMES[domain] ?? 'ini');
   const reply: RouterReply = {
     domain: handled ? '' : domain,
     message,
@@ -38,3 +38,12 @@ export function field(v: unknown, name: string): unknown {
 }
 
 export const asksConfirmation = (r: unknown): boolean => field(r, 'requiresConfirmation') === true;
+
+// The engine's words for a procedure the deployed backend lacks; the teacher is told so in Indonesian.
+const SCRIPT_MISSING = /script function not found|is not a function|unknown function/i;
+
+/** A failure worded by the script engine, told as a feature the backend lacks; others unchanged. */
+export function plainFailure(error: unknown): unknown {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return SCRIPT_MISSING.test(message) ? new Error(ROUTER_MESSAGES.backendLacks, { cause: error }) : error;
+}

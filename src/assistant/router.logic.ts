@@ -39,8 +39,11 @@ const matches =
   (t) =>
     pattern.test(t);
 
-/** "kelas 3", "kelas3": an MI class number, a single digit 1–6 that ends the word. */
-const miClassNumber = matches(boundedPattern('kelas\\s*[1-6]'));
+/** "kelas 3", "kelas3", "kelas tiga": an MI class number, a single digit 1–6 that ends the word. */
+const miClassNumber = either(
+  matches(boundedPattern('kelas\\s*[1-6]')),
+  any('kelas satu', 'kelas dua', 'kelas tiga', 'kelas empat', 'kelas lima', 'kelas enam'),
+);
 const payerWord = matches(prefixPattern('pembayar'));
 const monthName = any(...MONTH_NAMES);
 
@@ -91,16 +94,55 @@ export const prepRead = all(
   any('buka', 'tampilkan', 'lihat', 'status', 'cek', 'sesi', 'siap'),
   none(any('selesaikan', 'selesai persiapan')),
 );
-export const financeRead = all(
-  financeWord,
-  financeReadWord,
-  none(any('catat', 'simpan', 'bayar', 'membayar', 'input', 'rekam')),
+/**
+ * An amount of money as a payment order writes it: "300000", "Rp 275.000", "1.500.000", "250rb",
+ * "1,5 juta". Four-digit numbers alone are years, and small numbers are days or class numbers.
+ */
+export const AMOUNT = boundedPattern(
+  'rp\\.?\\s*\\d[\\d.,]*|\\d{1,3}(?:\\.\\d{3})+(?:,\\d+)?|\\d{5,}|\\d+(?:[.,]\\d+)?\\s*(?:rb|ribu|k|jt|juta)',
 );
-export const attendanceRead = all(
-  any('absensi', 'kehadiran'),
-  none(any('catat', 'catatkan', 'simpan', 'input', 'rekam', 'ubah', 'koreksi', 'perbaiki')),
-  none(any('mi')),
-  none(miClassNumber),
+export const namesAmount = matches(AMOUNT);
+const paymentWord = either(financeWord, any('bayar', 'membayar', 'dibayar', 'lunas'));
+// "apakah Putri sudah bayar spp?", "siapa yang belum bayar": questions, whatever verb they carry.
+const asks = either(
+  matches(/\?/),
+  any('apakah', 'siapa', 'berapa', 'yang belum', 'tunggakan', 'belum lunas'),
+  matches(boundedPattern('sudah\\s.*\\sbelum')),
+);
+/** A question about payments, or a payment named without an amount: never something to record. */
+export const paymentQuestion = all(paymentWord, either(asks, none(namesAmount)));
+export const financeRead = either(
+  all(financeWord, financeReadWord, none(any('catat', 'simpan', 'bayar', 'membayar', 'input', 'rekam'))),
+  paymentQuestion,
+);
+const attendanceWord = any('absensi', 'absen', 'kehadiran');
+const attendanceWriteWord = any(
+  'catat',
+  'catatkan',
+  'simpan',
+  'input',
+  'rekam',
+  'ubah',
+  'koreksi',
+  'perbaiki',
+);
+/** "hadir semua", "sakit 2 izin 1", "3 alpa": the counts of an MI entry. */
+const attendanceCount = matches(
+  boundedPattern(
+    '(?:hadir|sakit|izin|alpa|alpha|absen|tidak\\s+hadir)\\s+(?:semua|\\d+)|(?:semua|\\d+)\\s+(?:hadir|sakit|izin|alpa|alpha|tidak\\s+hadir)|lengkap',
+  ),
+);
+/** A look at an MI class's attendance: read words and no counts, so never an entry. */
+const miClassRead = all(
+  attendanceWord,
+  miClassNumber,
+  any('rekap', 'lihat', 'bulan ini', 'minggu ini', 'tampilkan', 'cek', 'riwayat'),
+  none(attendanceCount),
+  none(attendanceWriteWord),
+);
+export const attendanceRead = either(
+  all(any('absensi', 'kehadiran'), none(attendanceWriteWord), none(any('mi')), none(miClassNumber)),
+  miClassRead,
 );
 export const drillRead = all(
   any('drill', 'quiz', 'kahoot', 'test'),
@@ -115,6 +157,7 @@ export const scheduleRead = all(
 export const financeWrite = all(
   either(any('pembayaran', 'keuangan', 'spp', 'bayar', 'membayar'), payerWord),
   any('catat', 'catatkan', 'simpan', 'input', 'rekam', 'membayar', 'bayar'),
+  none(paymentQuestion),
 );
 export const enrollmentWrite = all(
   any('pindahkan', 'pindah', 'masukkan', 'masuk', 'keluarkan', 'keluar', 'assign', 'enroll'),
@@ -163,7 +206,22 @@ export const holidayRead = all(
   any('libur', 'holiday', 'diliburkan'),
   any('cek', 'lihat', 'tampilkan', 'status', 'apakah'),
 );
-export const mi = all(any('absensi', 'absen', 'kehadiran'), either(any('mi'), miClassNumber));
+const CLASS_WORDS = ['satu', 'dua', 'tiga', 'empat', 'lima', 'enam'];
+const CLASS_PHRASE = boundedPattern('(?:mi\\s+)?kelas\\s*([1-6]|satu|dua|tiga|empat|lima|enam)');
+
+/**
+ * An MI class's attendance question as the data query reads it: "kelas dua" becomes "MI Kelas 2", the
+ * class's name. Any other command is left as it is.
+ */
+export function attendanceQuery(command: string): string {
+  if (!miClassRead(matchingText(command))) return command;
+  return command.replace(CLASS_PHRASE, (_whole, n: string) => {
+    const word = CLASS_WORDS.indexOf(n.toLowerCase());
+    return `MI Kelas ${word >= 0 ? String(word + 1) : n}`;
+  });
+}
+
+export const mi = all(attendanceWord, either(any('mi'), miClassNumber), none(miClassRead));
 export const dataCatalogRead = all(
   any('data', 'informasi', 'sheet', 'sumber'),
   any('apa', 'apa saja', 'tersedia', 'daftar', 'list', 'semua'),

@@ -6,9 +6,17 @@ import { text, truth, type BackendResult } from '../shell/core.logic';
 import { BackendTimeoutError } from '../shell/gateway.logic';
 import type { PendingClaim } from './conversation';
 import { isBrokerPending, isDirectProvider, type PendingConfirmation } from './conversation.model';
+import { localDecision } from './conversation.logic';
+import { withAnswer, withCorrection } from './correction.logic';
 import { ROUTER_MESSAGES } from './messages';
+import { previewPrompt } from './preview.logic';
 import { asksConfirmation, field, unavailable, type RouterContext, type RouterReply } from './router.context';
-import { badgeReset, matchingText, mi } from './router.logic';
+import { badgeReset, firstRoute, matchingText, mi, sheetDataRead } from './router.logic';
+
+/** A command to route in place of the one given: a correction or an answer read with its plan. */
+export interface Reroute {
+  reroute: string;
+}
 
 const answer = (message: string, result?: unknown): RouterReply =>
   result === undefined
@@ -16,7 +24,13 @@ const answer = (message: string, result?: unknown): RouterReply =>
     : { domain: '', message, result, handled: true };
 
 function domainOf(p: PendingConfirmation): string {
-  return p.type === 'MUTATION' ? p.domain : p.type;
+  return p.type === 'MUTATION' || p.type === 'QUESTION' ? p.domain : p.type;
+}
+
+/** Whether a command reaches a service of its own, short of the general assistant. */
+function routes(ctx: RouterContext, command: string): boolean {
+  if (firstRoute(command) !== null || sheetDataRead(matchingText(command))) return true;
+  return (ctx.services.KnowledgeService?.detectDomain(command) ?? '') !== '';
 }
 
 /** Tells the backend to drop a change it holds; the teacher's answer stands whatever it says. */
@@ -37,6 +51,7 @@ const heldByBroker = (ctx: RouterContext, p: PendingConfirmation): boolean =>
 async function reject(ctx: RouterContext, p: PendingConfirmation): Promise<RouterReply> {
   if (p.type === 'MI') return answer(ROUTER_MESSAGES.miRejected);
   if (p.type === 'BADGE_RESET') return answer(ROUTER_MESSAGES.badgeRejected);
+  if (p.type === 'QUESTION') return answer(ROUTER_MESSAGES.changeRejected);
   if (!isDirectProvider(p.provider) || heldByBroker(ctx, p)) await cancelAtBackend(ctx, p);
   return answer(ROUTER_MESSAGES.changeRejected);
 }
@@ -77,6 +92,9 @@ function commitCall(ctx: RouterContext, p: PendingConfirmation): (() => Promise<
       const broker = s.MutationBroker;
       return broker ? () => broker.commit(p, true) : null;
     }
+    case 'QUESTION':
+      // A question is answered by words, never approved.
+      return null;
   }
 }
 
@@ -93,16 +111,24 @@ function stillAsking(ctx: RouterContext, p: PendingConfirmation, g: BackendResul
     // The backend wants one more approval step: that becomes a new confirmation of its own. A direct
     // module carries the step in its plan, so its own commit reads the change back again.
     if (!direct || plan !== undefined) {
+      // The backend's own words of this further step are what the teacher approves next.
+      const message = previewPrompt(
+        ctx.format,
+        g,
+        ROUTER_MESSAGES.changeRead,
+        ROUTER_MESSAGES.changeQuestion,
+      );
       ctx.conversation.setPending(
         direct
-          ? { ...p, plan }
+          ? { ...p, plan, message }
           : {
               ...p,
               provider: text(field(g, '_provider')) || p.provider,
               pendingId: text(field(g, 'pendingId')) || text(p.pendingId),
+              message,
             },
       );
-      return answer(`${cleaned || ROUTER_MESSAGES.changeRead}\n\n${ROUTER_MESSAGES.changeQuestion}`, notDone);
+      return answer(message, notDone);
     }
   }
   return answer(
@@ -151,11 +177,54 @@ async function replace(
     await cancelAtBackend(ctx, claim.pending);
 }
 
+/** An open question of the backend: the teacher's words are read with the command that raised it. */
+async function answerQuestion(
+  ctx: RouterContext,
+  claim: Extract<PendingClaim, { state: 'CLAIMED' }>,
+  command: string,
+): Promise<RouterReply | Reroute | null> {
+  const p = claim.pending;
+  if (localDecision(command) === 'REJECT') {
+    claim.settle();
+    return reject(ctx, p);
+  }
+  // A command of its own ("jadwal besok") leaves the question behind.
+  if (routes(ctx, command)) {
+    claim.settle();
+    return null;
+  }
+  const together = withAnswer(p.original, text(p.message), command);
+  if (!routes(ctx, together)) return answer(ROUTER_MESSAGES.answerNotRead);
+  claim.settle();
+  return { reroute: together };
+}
+
+/** A correction of an open plan: a command of its own, else the plan's command corrected by it. */
+async function correct(
+  ctx: RouterContext,
+  claim: Extract<PendingClaim, { state: 'CLAIMED' }>,
+  command: string,
+): Promise<RouterReply | Reroute | null> {
+  if (routes(ctx, command)) {
+    await replace(ctx, claim);
+    return null;
+  }
+  const corrected = withCorrection(claim.pending.original, command);
+  // Nothing a service could take: the plan stays open rather than going to the general assistant.
+  if (corrected === claim.pending.original || !routes(ctx, corrected))
+    return answer(ROUTER_MESSAGES.correctionNotRead);
+  await replace(ctx, claim);
+  return { reroute: corrected };
+}
+
 /**
- * The reply to a command given while a confirmation is open, or null when the command is to be
- * routed as a new one.
+ * The reply to a command given while a confirmation is open, a command to route in its place, or
+ * null when the command is to be routed as a new one.
  */
-export async function answerPending(ctx: RouterContext, command: string): Promise<RouterReply | null> {
+export async function answerPending(
+  ctx: RouterContext,
+  command: string,
+): Promise<RouterReply | Reroute | null> {
   const { conversation } = ctx;
   const t = matchingText(command);
   if (mi(t) || badgeReset(t)) {
@@ -171,13 +240,13 @@ export async function answerPending(ctx: RouterContext, command: string): Promis
   if (claim.state === 'BUSY') return answer(ROUTER_MESSAGES.answerInProgress);
   const p = claim.pending;
   try {
+    if (p.type === 'QUESTION') return await answerQuestion(ctx, claim, command);
     const decision = await conversation.decision(command, p);
     switch (decision) {
       case 'UNKNOWN':
         return answer(ROUTER_MESSAGES.unsureAnswer);
       case 'CORRECTION':
-        await replace(ctx, claim);
-        return null;
+        return await correct(ctx, claim, command);
       // The answer is noted only with a reply, which the shell then records as the action: a note
       // left by a commit that failed would give a later, unrelated "ya" this change's command.
       case 'REJECT': {

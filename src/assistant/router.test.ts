@@ -162,7 +162,7 @@ describe('dispatch to the read services', () => {
 
   it.each([
     ['sinkron sesi', 'SYNC', 'Sinkron beres.'],
-    ['reset badge semua kelas', 'BADGE_RESET', 'Reset mulai 21 Des?'],
+    ['reset badge semua kelas', 'BADGE_RESET', 'Reset mulai 21 Des? (ya/batal)'],
     ['materi berikutnya BEC kelas 2 besok', 'MATERIAL', 'lima materi'],
     ['buka persiapan BEC kelas 2 besok', 'PREPARATION', 'status persiapan'],
     ['tampilkan pembayaran september', 'FINANCE_READ', 'keuangan'],
@@ -170,15 +170,15 @@ describe('dispatch to the read services', () => {
     ['hasil drill BEC kelas 2', 'DRILL_RESULTS', 'drill'],
     ['buka absensi mi', 'MI_WORKBOOK', 'Workbook MI dibuka.'],
     ['siapa murid kelas BEC 2', 'STUDENT_READ', 'murid'],
-    ['lihat reschedule minggu ini', 'RESCHEDULE_READ', 'Status reschedule:\n{\n  "rows": []\n}'],
+    ['lihat reschedule minggu ini', 'RESCHEDULE_READ', 'Status reschedule:\n—'],
     ['apakah besok libur', 'HOLIDAY_READ', 'Besok tidak libur.'],
     [
       'absensi kelas 3 hari ini hadir semua',
       'MI',
-      'Saya sudah membaca rencana Absensi MI. Saya simpan sekarang?',
+      'Saya sudah membaca rencana Absensi MI. Saya simpan sekarang? (ya/batal)',
     ],
     ['jadwal besok', 'SCHEDULE', 'jadwal'],
-    [PAYMENT, 'FINANCE', 'Dewi · Rp150.000'],
+    [PAYMENT, 'FINANCE', 'Dewi · Rp150.000\n\nSaya catat sekarang? (ya/batal)'],
     ['data apa saja yang tersedia', 'DATA_CATALOG', 'katalog'],
     ['riwayat penguasaan Dewi', 'KNOWLEDGE_MASTERY', 'pengetahuan MASTERY'],
     ['daftar kelas tanpa murid', 'SHEET_DATA_SAFE', 'pengetahuan GENERIC_SAFE'],
@@ -248,23 +248,35 @@ describe('dispatch to the read services', () => {
     await expect(router.dispatch('jadwal besok')).rejects.toThrow('Jadwal tidak dapat dibaca.');
   });
 
-  it.each([
-    ['jadwal besok', 'SCHEDULE'],
-    [PAYMENT, 'FINANCE'],
-    ['halo', 'GENERAL'],
-    ['sinkron sesi', 'SYNC'],
-  ])('answers %s without its module: the feature is not available', async (command, domain) => {
-    const { router } = setup({});
-    await expect(router.dispatch(command)).resolves.toEqual({
-      domain,
-      message: `Fitur ${domain} belum tersedia pada versi ini.`,
-      result: {
-        success: false,
-        code: 'FEATURE_UNAVAILABLE',
-        message: `Fitur ${domain} belum tersedia pada versi ini.`,
-      },
-    });
+  it('tells a procedure the backend lacks in Indonesian, never as the script error', async () => {
+    const s = services();
+    s.ScheduleService.read.mockRejectedValue(
+      new Error('Script function not found: getTavrinScheduleByDateV777'),
+    );
+    const { router } = setup(s);
+    await expect(router.dispatch('jadwal besok')).rejects.toThrow(/^Fitur ini belum tersedia di backend\.$/);
   });
+
+  it.each([
+    ['jadwal besok', 'SCHEDULE', 'Jadwal'],
+    [PAYMENT, 'FINANCE', 'Pencatatan pembayaran'],
+    ['halo', 'GENERAL', 'Asisten umum'],
+    ['sinkron sesi', 'SYNC', 'Sinkronisasi'],
+  ])(
+    'answers %s without its module: the feature is not available, in words',
+    async (command, domain, name) => {
+      const { router } = setup({});
+      await expect(router.dispatch(command)).resolves.toEqual({
+        domain,
+        message: `Fitur ${name} belum tersedia pada versi ini.`,
+        result: {
+          success: false,
+          code: 'FEATURE_UNAVAILABLE',
+          message: `Fitur ${name} belum tersedia pada versi ini.`,
+        },
+      });
+    },
+  );
 
   it('shows a non-confirming MI or badge answer as done only with proof', async () => {
     const mi = {
@@ -299,16 +311,16 @@ describe('change previews', () => {
   it('opens a finance confirmation with the preview plan', async () => {
     const finance = financeService();
     const { router, conversation, core } = setup({ FinanceMutationService: finance });
-    await expect(router.dispatch(PAYMENT)).resolves.toMatchObject({
-      domain: 'FINANCE',
-      message: 'Dewi · Rp150.000',
-    });
+    const message = 'Dewi · Rp150.000\n\nSaya catat sekarang? (ya/batal)';
+    await expect(router.dispatch(PAYMENT)).resolves.toMatchObject({ domain: 'FINANCE', message });
+    // The preview is kept as shown, so a restarted app can show it again before it is approved.
     const expected: PendingConfirmation = {
       type: 'MUTATION',
       domain: 'FINANCE',
       provider: 'FINANCE_DIRECT_V2',
       original: PAYMENT,
       plan: { amount: 150000 },
+      message,
     };
     expect(conversation.getPending()).toEqual(expected);
     expect(core.state.conversation.pending).toEqual(expected);
@@ -349,7 +361,7 @@ describe('change previews', () => {
     const { router, conversation } = setup({ EnrollmentMutationService: enrollment });
     await expect(router.dispatch('pindahkan Dewi ke kelas BEC 2')).resolves.toMatchObject({
       domain: 'ENROLLMENT',
-      message: 'Saya sudah membaca perpindahan murid. Saya pindahkan sekarang?',
+      message: 'Saya sudah membaca perpindahan murid. Saya pindahkan sekarang? (ya/batal)',
     });
     expect(conversation.getPending()).toMatchObject({
       provider: 'ENROLLMENT_DIRECT_V2',
@@ -364,18 +376,18 @@ describe('change previews', () => {
     );
     await expect(phrased.router.dispatch(RESCHEDULE)).resolves.toMatchObject({
       domain: 'RESCHEDULE',
-      message: 'Pindah ke Jumat, Pimo?',
+      message: 'Pindah ke Jumat, Pimo? (ya/batal)',
     });
     expect(phrased.gateway.callsOf('tavrinHumanConversationV3')).toEqual([
       expect.objectContaining({
         mode: 'CONFIRMATION',
         pendingId: 77,
-        message: 'BEC 2 ke Jumat\n\nSaya lanjutkan sekarang?',
+        message: 'BEC 2 ke Jumat\n\nSaya lanjutkan sekarang? (ya/batal)',
       }),
     ]);
     const plain = setup({ MutationBroker: brokerService() });
     await expect(plain.router.dispatch(RESCHEDULE)).resolves.toMatchObject({
-      message: 'BEC 2 ke Jumat\n\nSaya lanjutkan sekarang?',
+      message: 'BEC 2 ke Jumat\n\nSaya lanjutkan sekarang? (ya/batal)',
     });
   });
 });
@@ -430,7 +442,7 @@ describe('answering a pending confirmation', () => {
     const { router, conversation } = setup({ MutationBroker: broker });
     await router.dispatch(RESCHEDULE);
     const reply = await router.dispatch('ya');
-    expect(reply.message).toBe('Satu langkah lagi.\n\nSaya lanjutkan sekarang?');
+    expect(reply.message).toBe('Satu langkah lagi.\n\nSaya lanjutkan sekarang? (ya/batal)');
     expect(reply.message).not.toContain('terverifikasi');
     expect(conversation.getPending()).toMatchObject({
       pendingId: 'P-2',
@@ -529,17 +541,31 @@ describe('answering a pending confirmation', () => {
     await expect(router.dispatch('batal')).resolves.toMatchObject({ message: 'Oke, perubahan dibatalkan.' });
   });
 
-  it('routes a correction as a new command and cancels the brokered change', async () => {
+  it('reads a correction with the open command and cancels the brokered change first', async () => {
     const broker = brokerService();
     const assistant = generic();
     const { router, conversation, core } = setup({ MutationBroker: broker, GenericAssistant: assistant });
     await router.dispatch(RESCHEDULE);
     const pending = conversation.getPending();
-    await expect(router.dispatch('tidak, ubah tanggalnya')).resolves.toMatchObject({ domain: 'GENERAL' });
+    await expect(router.dispatch('tidak, ubah tanggalnya')).resolves.toMatchObject({ domain: 'RESCHEDULE' });
     expect(broker.commit).toHaveBeenCalledExactlyOnceWith(pending, false);
-    expect(assistant.ask).toHaveBeenCalledWith('tidak, ubah tanggalnya');
-    expect(core.state.conversation.lastCommand).toBe('tidak, ubah tanggalnya');
-    expect(conversation.getPending()).toBeNull();
+    expect(broker.preview).toHaveBeenLastCalledWith('RESCHEDULE', `${RESCHEDULE} ubah tanggalnya`);
+    expect(assistant.ask).not.toHaveBeenCalled();
+    expect(core.state.conversation.lastCommand).toBe(`${RESCHEDULE} ubah tanggalnya`);
+  });
+
+  it('keeps the plan open, and says so, for a correction that names nothing to change', async () => {
+    const broker = brokerService();
+    const assistant = generic();
+    const { router, conversation } = setup({ MutationBroker: broker, GenericAssistant: assistant });
+    await router.dispatch(RESCHEDULE);
+    const pending = conversation.getPending();
+    const reply = await router.dispatch('bukan');
+    expect(reply.handled).toBe(true);
+    expect(reply.message).toContain('masih menunggu');
+    expect(conversation.getPending()).toEqual(pending);
+    expect(broker.commit).not.toHaveBeenCalled();
+    expect(assistant.ask).not.toHaveBeenCalled();
   });
 
   it('lets a new badge-reset or MI command replace what was open', async () => {
@@ -589,7 +615,11 @@ describe('answering a pending confirmation', () => {
     });
     expect(schedule.read).not.toHaveBeenCalled();
     expect(gateway.callsOf('tavrinHumanDecisionV4')).toEqual([
-      { reply: 'jadwal besok', intent: 'FINANCE', pendingMessage: '' },
+      {
+        reply: 'jadwal besok',
+        intent: 'FINANCE',
+        pendingMessage: 'Dewi · Rp150.000\n\nSaya catat sekarang? (ya/batal)',
+      },
     ]);
     expect(conversation.getPending()).toEqual(pending);
     await router.dispatch('ya');
@@ -715,7 +745,7 @@ describe('answering a pending confirmation', () => {
     });
     await expect(router.dispatch('ya')).resolves.toMatchObject({
       domain: '',
-      message: 'Fitur HOLIDAY belum tersedia pada versi ini.',
+      message: 'Fitur Libur belum tersedia pada versi ini.',
       handled: true,
     });
   });

@@ -9,8 +9,16 @@ import type { Conversation } from './conversation';
 import { ROUTER_MESSAGES } from './messages';
 import { plainFormat } from './plain-format.logic';
 import { previewChange } from './router.changes';
-import { asksConfirmation, field, unavailable, type RouterContext, type RouterReply } from './router.context';
 import {
+  asksConfirmation,
+  field,
+  plainFailure,
+  unavailable,
+  type RouterContext,
+  type RouterReply,
+} from './router.context';
+import {
+  attendanceQuery,
   changeDomain,
   firstRoute,
   INTENT_TESTS,
@@ -19,7 +27,9 @@ import {
   sheetDataRead,
   type IntentName,
 } from './router.logic';
+import { previewPrompt } from './preview.logic';
 import { answerPending } from './router.pending';
+import { commandDay, readSchedule } from './router.schedule';
 import type { AssistantServices, ReplyFormat } from './services.model';
 
 export type { RouterReply } from './router.context';
@@ -61,20 +71,22 @@ async function routeReads(ctx: RouterContext, command: string): Promise<RouterRe
       if (!s.BadgeResetService) return unavailable('BADGE_RESET');
       const r = await s.BadgeResetService.request(command, false);
       if (asksConfirmation(r)) {
+        const message = previewPrompt(format, r, ROUTER_MESSAGES.badgeConfirm, ROUTER_MESSAGES.badgeQuestion);
         conversation.setPending({
           type: 'BADGE_RESET',
           original: command,
           effectiveDate: text(field(r, 'effectiveDate')),
           period: text(field(r, 'period')),
+          message,
         });
-        return { domain: 'BADGE_RESET', message: firstMessage(r) || ROUTER_MESSAGES.badgeConfirm, result: r };
+        return { domain: 'BADGE_RESET', message, result: r };
       }
       const g = truth(r, true);
       return { domain: 'BADGE_RESET', message: firstMessage(g) || ROUTER_MESSAGES.badgeNotRun, result: g };
     }
     case 'materialRead': {
       if (!s.ScheduleService || !s.CurriculumAuthority) return unavailable('MATERIAL');
-      const date = core.parseDate(command);
+      const date = commandDay(ctx, command);
       const found = await s.ScheduleService.find(date, command);
       const session = found.row ?? null;
       if (!session) {
@@ -94,7 +106,7 @@ async function routeReads(ctx: RouterContext, command: string): Promise<RouterRe
     }
     case 'prepRead': {
       if (!s.Preparation) return unavailable('PREPARATION');
-      const status = await s.Preparation.openByCommand(core.parseDate(command), preparationQuery(command));
+      const status = await s.Preparation.openByCommand(commandDay(ctx, command), preparationQuery(command));
       return { domain: 'PREPARATION', message: format.formatPrep(status), result: status };
     }
     case 'financeRead': {
@@ -104,7 +116,7 @@ async function routeReads(ctx: RouterContext, command: string): Promise<RouterRe
     }
     case 'attendanceRead': {
       if (!s.AttendanceService) return unavailable('ATTENDANCE_READ');
-      const r = await s.AttendanceService.read(command);
+      const r = await s.AttendanceService.read(attendanceQuery(command));
       return { domain: 'ATTENDANCE_READ', message: format.formatAttendance(r), result: r };
     }
     case 'drillRead': {
@@ -145,14 +157,16 @@ async function routeReads(ctx: RouterContext, command: string): Promise<RouterRe
       if (!s.MiService) return unavailable('MI');
       const r = await s.MiService.request(command, false);
       if (asksConfirmation(r)) {
+        const message = previewPrompt(format, r, ROUTER_MESSAGES.miConfirm, ROUTER_MESSAGES.miQuestion);
         conversation.setPending({
           type: 'MI',
           original: command,
           normalizedPreview: text(field(r, 'normalizedMiCommand')),
           explicitClassNumber: s.MiService.explicitClassNumber(command),
           previewDay: core.today(),
+          message,
         });
-        return { domain: 'MI', message: firstMessage(r) || ROUTER_MESSAGES.miConfirm, result: r };
+        return { domain: 'MI', message, result: r };
       }
       // An MI answer that did not ask first is a change like any other: done only with proof.
       const g = truth(r, true);
@@ -162,11 +176,8 @@ async function routeReads(ctx: RouterContext, command: string): Promise<RouterRe
         result: g,
       };
     }
-    case 'scheduleRead': {
-      if (!s.ScheduleService) return unavailable('SCHEDULE');
-      const r = await s.ScheduleService.read(core.parseDate(command));
-      return { domain: 'SCHEDULE', message: format.formatSchedule(r), result: r };
-    }
+    case 'scheduleRead':
+      return readSchedule(ctx, command);
   }
 }
 
@@ -198,6 +209,15 @@ async function routeRest(ctx: RouterContext, command: string): Promise<RouterRep
 
   if (!s.GenericAssistant) return unavailable('GENERAL');
   const r = await s.GenericAssistant.ask(command);
+  // A plan from the general assistant has no confirmation here, so no "ya" could approve it: the
+  // teacher is told to give the command again where it is previewed and asked for.
+  if (asksConfirmation(r)) {
+    const plan = format.cleanMutationMessage(r, '');
+    const message = plan
+      ? `${plan}\n\n${ROUTER_MESSAGES.generalPlanNotHeld}`
+      : ROUTER_MESSAGES.generalPlanNotHeld;
+    return { domain: 'GENERAL', message, result: r };
+  }
   return { domain: 'GENERAL', message: firstMessage(r) || format.stringifyShort(r), result: r };
 }
 
@@ -222,10 +242,15 @@ export function createRouter({
     async dispatch(input) {
       const command = text(input);
       if (!command) return { domain: '', message: '' };
-      const answered = await answerPending(ctx, command);
-      if (answered) return answered;
-      core.state.conversation.lastCommand = command;
-      return (await routeReads(ctx, command)) ?? routeRest(ctx, command);
+      try {
+        const answered = await answerPending(ctx, command);
+        if (answered && !('reroute' in answered)) return answered;
+        const routed = answered?.reroute ?? command;
+        core.state.conversation.lastCommand = routed;
+        return (await routeReads(ctx, routed)) ?? (await routeRest(ctx, routed));
+      } catch (error) {
+        throw plainFailure(error);
+      }
     },
   };
 }

@@ -32,6 +32,8 @@ export interface ConversationPort {
   resolve(text: string): Promise<Resolution>;
   rememberTurn(role: string, message: string): unknown;
   rememberAction(action: ShellAction): unknown;
+  /** A restored confirmation to show again before anything else, or null. */
+  restoredLine?(): string | null;
 }
 
 export interface RouterPort {

@@ -53,6 +53,9 @@ export function createApp(options: AppOptions): App {
   const lines: ChatLine[] = [
     { id: nextLineId++, role: m.ROLE_ASSISTANT, message: m.OPENING_LINE, teacher: false },
   ];
+  // A confirmation restored from memory is shown again before anything else.
+  const restored = conversation.restoredLine?.() ?? null;
+  if (restored) lines.push({ id: nextLineId++, role: m.ROLE_ASSISTANT, message: restored, teacher: false });
   const rail: RailEntry[] = [
     { page: 'assistant', label: m.PAGE_ASSISTANT, icon: '✦' },
     { page: 'preparation', label: m.PAGE_PREPARATION, icon: '☰' },

@@ -47,7 +47,10 @@ describe('a payment from preview to approval', () => {
     const { gateway } = paymentBackend(behaviour);
     const { router, conversation } = open(gateway);
     const preview = await router.dispatch(PAYMENT_COMMAND);
-    expect(preview).toMatchObject({ domain: 'FINANCE', message: 'Dewi · Rp150.000' });
+    expect(preview).toMatchObject({
+      domain: 'FINANCE',
+      message: 'Dewi · Rp150.000\n\nSaya catat sekarang? (ya/batal)',
+    });
     expect(conversation.getPending()).toMatchObject({ provider: 'FINANCE_DIRECT_V2', plan: PLAN });
 
     const answer = await router.dispatch('ya');

@@ -214,3 +214,53 @@ export function filterRows(rows: readonly unknown[], scope: FallbackScope): Know
   }
   return items;
 }
+
+// Capitalised words that name no person: class and programme words, months, weekdays, titles.
+const NOT_NAMES = new Set([
+  ...MONTH_NAMES,
+  'senin',
+  'selasa',
+  'rabu',
+  'kamis',
+  'jumat',
+  'sabtu',
+  'minggu',
+  'kelas',
+  'group',
+  'grup',
+  'mi',
+  'pak',
+  'bu',
+  'kak',
+  'ibu',
+  'bapak',
+  'pimo',
+  'tavrin',
+  'sarvel',
+]);
+const CAPITALISED = /^\p{Lu}\p{Ll}+$/u;
+
+/**
+ * A person's name the command writes ("penguasaan Budi Santoso"): a run of capitalised words, not
+ * the command's first word alone, none of them a class, programme, month or weekday word. Empty text
+ * when there is none.
+ */
+export function personNamedIn(command: unknown, words: ClassWords): string {
+  const known = new Set([...words.codes, ...words.places].map((w) => norm(w)));
+  const tokens = text(command)
+    .split(/[\s,.;:!?]+/)
+    .filter(Boolean);
+  const runs: string[][] = [];
+  let run: string[] = [];
+  tokens.forEach((token, i) => {
+    const word = norm(token);
+    const nameLike = CAPITALISED.test(token) && !known.has(word) && !NOT_NAMES.has(word);
+    if (nameLike && (i > 0 || CAPITALISED.test(tokens[1] ?? ''))) run.push(token);
+    else {
+      if (run.length > 0) runs.push(run);
+      run = [];
+    }
+  });
+  if (run.length > 0) runs.push(run);
+  return runs.find((r) => r.length >= 2)?.join(' ') ?? '';
+}

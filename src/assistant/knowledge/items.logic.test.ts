@@ -80,7 +80,7 @@ describe('itemLine', () => {
       note: 'Aktif',
     });
     expect(itemLine(full)).toBe(
-      '• 2026-10-05 · Dewi · BEC Cempaka 2 · Group A · 15:30 · Pecahan · Hadir · Penguasaan: Cakap · Nilai: 85 · Materi: Pecahan senilai · Tindak lanjut: Ulang soal cerita · Rp150.000 · Transfer · Terkirim · Aktif [PENGUASAAN_DETAIL]',
+      '• 2026-10-05 · Dewi · BEC Cempaka 2 · Group A · 15:30 · Pecahan · Hadir · Penguasaan: Cakap · Nilai: 85 · Materi: Pecahan senilai · Tindak lanjut: Ulang soal cerita · Rp150.000 · Transfer · Terkirim · Aktif [Penguasaan detail]',
     );
   });
 
@@ -91,8 +91,9 @@ describe('itemLine', () => {
     ['an amount that is no number', { name: 'Dewi', amount: 'lunas' }, '• Dewi · lunas'],
     ['a note repeating a part', { name: 'Dewi', status: 'Izin', note: 'Izin' }, '• Dewi · Izin'],
     ['a long note', { name: 'Dewi', note: 'x'.repeat(260) }, '• Dewi'],
-    ['only an id', { id: 'S-17', source: 'ARSIP_SESI' }, '• S-17 [ARSIP_SESI]'],
-    ['only a sheet', { source: 'ARSIP_SESI' }, '• ARSIP_SESI [ARSIP_SESI]'],
+    // Sheets are named in words, never by their code.
+    ['only an id', { id: 'S-17', source: 'ARSIP_SESI' }, '• S-17 [Arsip sesi]'],
+    ['only a sheet', { source: 'ARSIP_SESI' }, '• Arsip sesi [Arsip sesi]'],
     ['nothing', {}, '• Data'],
   ])('%s', (_name, fields, line) => {
     expect(itemLine(item(fields))).toBe(line);

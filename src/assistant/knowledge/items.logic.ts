@@ -8,6 +8,7 @@ import { remembered, RowFields } from '../reads/keys.logic';
 import { isRecord } from '../reads/values.logic';
 import { KNOWLEDGE_MESSAGES as m } from './messages';
 import { ITEM_COLUMNS, ITEM_FIELDS, type ItemField, type KnowledgeItem } from './model';
+import { sheetLabel } from '../format-dump.logic';
 
 const SOURCE_COLUMNS = ['source'];
 
@@ -163,6 +164,7 @@ export function itemLine(item: KnowledgeItem): string {
   add(item.method);
   add(item.message);
   if (item.note && item.note.length < NOTE_LIMIT && !parts.includes(item.note)) add(item.note);
-  const body = parts.join(' · ') || item.id || item.source || m.anyData;
-  return `• ${body}${item.source ? ` [${item.source}]` : ''}`;
+  const source = sheetLabel(item.source);
+  const body = parts.join(' · ') || item.id || source || m.anyData;
+  return `• ${body}${source ? ` [${source}]` : ''}`;
 }

@@ -47,7 +47,7 @@ describe('KnowledgeService.read with the knowledge query', () => {
     expect(r).toMatchObject({
       readBackVerified: true,
       writeCommitted: false,
-      message: 'Quiz/Drill · BEC Cempaka 2 · 1 hasil:\n• 2026-10-05 · Kuis pecahan [QUIZ_DEFINITION]',
+      message: 'Quiz/Drill · BEC Cempaka 2 · 1 hasil:\n• 2026-10-05 · Kuis pecahan [Quiz definition]',
     });
     expect(gateway.calls).toEqual([
       {
@@ -125,8 +125,8 @@ describe('KnowledgeService.read over the data query', () => {
       compatibilityFallback: true,
       message:
         'Penguasaan · Raka Pratama · 2026-10 · 2 hasil:\n' +
-        '• 2026-10-05 · Pecahan · Penguasaan: Cakap [PENGUASAAN_DETAIL]\n' +
-        '• 2026-10-01 · Pecahan · Penguasaan: Cakap [PENGUASAAN_DETAIL]',
+        '• 2026-10-05 · Pecahan · Penguasaan: Cakap [Penguasaan detail]\n' +
+        '• 2026-10-01 · Pecahan · Penguasaan: Cakap [Penguasaan detail]',
     });
     expect(gateway.callsOf('tavrinDataQueryV1')).toEqual([
       {
@@ -210,8 +210,8 @@ describe('KnowledgeService.read over the data query', () => {
     const r = await knowledge.read('penguasaan oktober', 'MASTERY');
     expect(r.message).toBe(
       'Penguasaan · 2026-10 · 2 hasil:\n' +
-        '• 2026-10-05 · Pecahan · Penguasaan: Cakap [PENGUASAAN_DETAIL]\n' +
-        '• 2026-10-07 · Pecahan · Penguasaan: Cakap [PENGUASAAN_DETAIL]',
+        '• 2026-10-05 · Pecahan · Penguasaan: Cakap [Penguasaan detail]\n' +
+        '• 2026-10-07 · Pecahan · Penguasaan: Cakap [Penguasaan detail]',
     );
   });
 

@@ -6,6 +6,7 @@ import { firstMessage, rowsOf, text } from '../../shell/core.logic';
 import { CLASS_SITE_DATA, type ClassSiteData } from '../../site-data';
 import type { KnowledgeService as RouterKnowledgeService } from '../services.model';
 import { MISSING, unlessMissing, type BackendCaller } from '../reads/backend';
+import { field } from '../reads/values.logic';
 import { detectDomain } from './domain.logic';
 import {
   classNotFound,
@@ -15,6 +16,7 @@ import {
   explicitMonth,
   fallbackQuery,
   filterRows,
+  personNamedIn,
   studentIdOf,
 } from './filter.logic';
 import { formatFallback, formatKnowledge } from './format.logic';
@@ -110,6 +112,12 @@ export function createKnowledgeService({
       if (directory === MISSING) return fallbackResult(domain, none, month, []);
       return fallbackResult(domain, none, month, [], { entity: 'student', name: wantedId });
     }
+    const person = student ? '' : personNamedIn(command, classWords);
+    if (person && directory !== MISSING) {
+      // A name the directory does not hold is nobody; its filter would otherwise be no filter.
+      const none = { student: null, class: null };
+      return fallbackResult(domain, none, month, [], { entity: 'student', name: person });
+    }
     const query = fallbackQuery(command, student, domain);
     const data = await unlessMissing(() =>
       gateway.rpc('tavrinDataQueryV1', [{ text: query, query, domain: '', source: DATA_QUERY_SOURCE }]),
@@ -127,6 +135,24 @@ export function createKnowledgeService({
     return fallbackResult(domain, { student, class: klass }, month, items);
   }
 
+  /**
+   * The person the command names when the backend's answer is about nobody in particular and the
+   * directory does not hold them; empty text otherwise, also when the directory cannot be read.
+   */
+  async function unknownPerson(command: string, answer: unknown): Promise<string> {
+    const person = personNamedIn(command, classWords);
+    const entity = field(answer, 'entity');
+    if (!person || text(field(field(entity, 'student'), 'name')) || field(answer, 'notFound')) return '';
+    let directory: unknown;
+    try {
+      directory = await unlessMissing(() => gateway.rpc('getStudentDirectory', []));
+    } catch {
+      return '';
+    }
+    if (directory === MISSING) return '';
+    return exactStudent(person, rowsOf(directory)) ? '' : person;
+  }
+
   return {
     version: KNOWLEDGE_VERSION,
     detectDomain,
@@ -141,6 +167,14 @@ export function createKnowledgeService({
         ]),
       );
       if (!usable(answer)) return fallback(command, domain);
+      const unknown = await unknownPerson(command, answer);
+      if (unknown) {
+        const none = { student: null, class: null };
+        return fallbackResult(domain, none, explicitMonth(command, core.today()), [], {
+          entity: 'student',
+          name: unknown,
+        });
+      }
       const own = { ...answer, domain: text(answer.domain) || domain };
       // A knowledge answer is a read, whatever marks it carries.
       return { ...own, readBackVerified: true, writeCommitted: false, message: formatKnowledge(own) };

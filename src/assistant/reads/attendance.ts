@@ -25,6 +25,7 @@ export interface AttendanceRead {
   kind: typeof HISTORY;
   month: string;
   student: NamedStudent | null;
+  className?: string;
   rows: AttendanceRow[];
   summary: AttendanceSummary;
   readBackVerified: true;
@@ -86,11 +87,14 @@ export function createAttendanceService({
       }
 
       const exact = exactAttendance(rows, month, student?.id ?? '');
+      // The class the query read, so a class's month is not headed as every student's.
+      const className = student ? '' : text(first?.className);
       const result: Omit<AttendanceRead, 'readBackVerified' | 'writeCommitted'> = {
         success: true,
         kind: HISTORY,
         month,
         student: student ? { id: student.id, name: student.name } : null,
+        ...(className ? { className } : {}),
         rows: exact,
         summary: attendanceSummary(exact),
         source: 'GENERIC_DATA_TARGETED_LOCAL_EXACT_FILTER',

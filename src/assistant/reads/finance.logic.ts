@@ -25,14 +25,17 @@ export interface FinanceSummary {
 
 const hasWord = (normalised: string, word: string) => ` ${normalised} `.includes(` ${word} `);
 
-/** The command asks for bills rather than payments received. */
+// "apakah Putri sudah bayar?", "siapa yang belum lunas": whether bills are paid is read on the bills.
+const STATUS_WORDS = ['belum', 'sudah', 'apakah', 'lunas', 'tunggakan', 'piutang'];
+
+/** The command asks for bills, or whether they are paid, rather than for payments received. */
 export function wantsBills(command: unknown): boolean {
   const t = norm(command);
   const billWord = hasWord(t, 'tagihan') || hasWord(t, 'tunggakan');
   const paymentWord = ['pembayaran', 'uang masuk', 'pemasukan', 'pendapatan', 'spp'].some((w) =>
     hasWord(t, w),
   );
-  return billWord && !paymentWord;
+  return (billWord && !paymentWord) || STATUS_WORDS.some((w) => hasWord(t, w));
 }
 
 function directoryName(fields: RowFields): string {

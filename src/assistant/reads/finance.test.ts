@@ -113,6 +113,28 @@ describe('finance fallback', () => {
     ]);
   });
 
+  it("answers a question about one student with that student's bills only", async () => {
+    const twoBills = () => ({
+      success: true,
+      data: [bill({ 'ID Murid': 'M123', Nominal: 250000 }), bill({ 'ID Murid': 'M124', Nominal: 300000 })],
+    });
+    const twoStudents = () => ({
+      rows: [
+        { ID: 'M123', 'Nama Lengkap': 'Vino Kurniawan' },
+        { ID: 'M124', 'Nama Lengkap': 'Wulan Sari' },
+      ],
+    });
+    const { finance } = setup({
+      query: missing('tavrinDataQueryV1'),
+      bills: twoBills,
+      directory: twoStudents,
+    });
+    const r = await finance.read('apakah Wulan Sari sudah bayar spp september 2026?');
+    expect(r.rows).toHaveLength(1);
+    expect(r.rows[0]).toMatchObject({ _financeStudentId: 'M124', _financeStudentName: 'Wulan Sari' });
+    expect((await finance.read('tagihan september 2026')).rows).toHaveLength(2);
+  });
+
   it('does not fall back on any other failure of the data query', async () => {
     const { finance, gateway } = setup({ query: failWith('Timeout'), bills, directory });
     await expect(finance.read('tagihan september')).rejects.toThrow('Timeout');

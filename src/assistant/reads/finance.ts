@@ -2,6 +2,7 @@
 // joined with the student directory.
 
 import { arr, rowsOf, text } from '../../shell/core.logic';
+import { directoryStudents, namedStudent } from './attendance.logic';
 import { answered, answeredUnlessMissing, asReadResult, MISSING, type BackendCaller } from './backend';
 import type { TavrinDataService } from './data';
 import {
@@ -11,6 +12,7 @@ import {
   wantsBills,
   type FinanceSummary,
 } from './finance.logic';
+import { field } from './values.logic';
 
 export const FINANCE_SERVICE_VERSION = 'FINANCE_SERVICE_0921_AGGREGATE';
 
@@ -71,7 +73,10 @@ export function createFinanceService({ core, gateway, data }: FinanceServiceOpti
       // but fails, refuses or answers nothing is passed on.
       const directoryAnswer = await answeredUnlessMissing(() => gateway.rpc('getStudentDirectory', []));
       const directory = directoryAnswer === MISSING ? [] : rowsOf(directoryAnswer);
-      const rows = enrichFinanceRows(rowsOf(bills), directory);
+      const all = enrichFinanceRows(rowsOf(bills), directory);
+      // The bill list is the whole month's; a question about one student is answered with theirs.
+      const student = namedStudent(query, directoryStudents(directory));
+      const rows = student ? all.filter((row) => text(field(row, '_financeStudentId')) === student.id) : all;
       return asReadResult({
         success: true as const,
         month,

@@ -86,8 +86,34 @@ function attendance(query: string, context: Context, look: Lookup) {
       source: 'ABSENSI_DETAIL',
     };
   }
-  // The sheet filter is by day range only and starts a few days early; exact filtering is the app's.
   const klass = classesNamedIn(look, query)[0];
+  // An MI class keeps its attendance as day counts in the MI workbook, not per pupil.
+  if (klass?.kind === 'MI') {
+    const days = context.store.miAttendanceBetween(first, last).filter((r) => r.class_id === klass.id);
+    const rows = days.map((d) => ({
+      date: d.date,
+      className: klass.name,
+      status: `Hadir ${d.hadir}, Sakit ${d.sakit}, Izin ${d.izin}, Alpa ${d.alpa}`,
+      sessionType: 'Absensi MI',
+    }));
+    const sum = (pick: (d: (typeof days)[number]) => number) => days.reduce((n, d) => n + pick(d), 0);
+    return {
+      success: true,
+      kind: 'ATTENDANCE_HISTORY',
+      month,
+      classId: klass.id,
+      className: klass.name,
+      student: null,
+      rows,
+      summary: {
+        hadir: sum((d) => d.hadir),
+        tidakHadir: sum((d) => d.sakit + d.izin + d.alpa),
+        total: rows.length,
+      },
+      source: 'ABSENSI_MI',
+    };
+  }
+  // The sheet filter is by day range only and starts a few days early; exact filtering is the app's.
   const rows = attendanceSheet(context, look, addDays(first, -3), last)
     .filter((r) => !klass || text(r, 'ID Kelas') === klass.id)
     .map((row) => ({ sheet: 'ABSENSI_DETAIL', row }));

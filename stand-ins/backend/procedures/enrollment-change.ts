@@ -121,7 +121,10 @@ function prepare(text: string, context: Context): Prepared<EnrollmentPlan> {
 
   let target: ClassRow | undefined;
   if (!leaving) {
-    const phrase = afterLastKe(text).replace(/^(kelas|menuju)\s+/i, '');
+    // "… ke BEC Cempaka 2 dari MTK Kenanga 7": the class left, named after the target, is no target.
+    const phrase = afterLastKe(text)
+      .replace(/\s+dari\s+.*$/i, '')
+      .replace(/^(kelas|menuju)\s+/i, '');
     if (!phrase) return { answer: clarification(cm.targetMissing(student.name)) };
     target = classInText(look, phrase);
     if (!target) return { answer: refusal(cm.classUnknown(phrase)) };

@@ -85,14 +85,17 @@ export const getDaftarTagihan = recordProc('getDaftarTagihan', monthArgs, (arg, 
 
 const BILL_WORDS = ['tagihan', 'tunggakan', 'belum bayar', 'belum lunas', 'piutang'];
 const PAYMENT_WORDS = ['pembayaran', 'uang masuk', 'pemasukan', 'pendapatan', 'spp', 'bayar'];
-const UNPAID_WORDS = ['tunggakan', 'belum bayar', 'belum lunas', 'piutang'];
+const UNPAID_WORDS = ['tunggakan', 'belum bayar', 'belum lunas', 'piutang', 'yang belum'];
+// Whether someone has paid is a question about bills, whatever payment words it carries.
+const STATUS_WORDS = ['sudah', 'belum', 'apakah', 'lunas'];
 
 /** The finance answer of the data query for a command. */
 export function financeQuery(text: string, context: Context): Record<string, unknown> {
   const month = monthInText(text, context.today);
   const look = createLookup(context.store);
   const student = studentInText(look, text);
-  const billsWanted = hasAnyWord(text, BILL_WORDS) && !hasAnyWord(text, PAYMENT_WORDS);
+  const billsWanted =
+    (hasAnyWord(text, BILL_WORDS) && !hasAnyWord(text, PAYMENT_WORDS)) || hasAnyWord(text, STATUS_WORDS);
   const onlyUnpaid = hasAnyWord(text, UNPAID_WORDS);
   const forStudent = (id: string) => !student || id === student.id;
 

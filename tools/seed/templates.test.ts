@@ -89,7 +89,8 @@ describe('the question templates, over many draws', () => {
       lintMath(record, template).map((i) => `${i.path} ${i.code}: ${i.message}`),
     );
     expect([...new Set(found)]).toEqual([]);
-  });
+    // Thousands of questions through the exact reader: seconds on a machine shared with other runs.
+  }, 60_000);
 
   it('keep the rooms of a house plan to the sizes a house room has', () => {
     const lengths = drawn

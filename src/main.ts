@@ -28,6 +28,8 @@ import { createQuestionPolicy } from './question-bank/policy.logic';
 import type { QuestionPolicy } from './question-bank/policy.model';
 import { createSharedQuestionBank } from './question-bank/shared-bank';
 import type { SharedQuestionBank } from './question-bank/shared-bank.model';
+import { createCurriculumAuthority } from './preparation/curriculum.logic';
+import type { CurriculumAuthority } from './preparation/curriculum.model';
 
 // The one ordered list of the app's modules. Each module is created from what the ones above it
 // offer and registered under its name; nothing else decides the order. A module that is not part of
@@ -36,6 +38,9 @@ import type { SharedQuestionBank } from './question-bank/shared-bank.model';
 /** Modules registered on the application context, by name. */
 interface Registry extends ReadServices, ChangeServices, MiServices {
   KnowledgeService: KnowledgeService;
+  CurriculumAuthority: CurriculumAuthority;
+  /** The same object as `CurriculumAuthority`, under the name older callers use. */
+  TeachingCore: CurriculumAuthority;
   Gateway: Gateway;
   LocalData: LocalData;
   ScheduleService: ScheduleService;
@@ -125,7 +130,9 @@ const localData = register('LocalData', createLocalData({ core, bridge, http: pl
 window.TavrinQuestionPolicy ??= createQuestionPolicy();
 const policy = window.TavrinQuestionPolicy;
 
-// ---- curriculum authority ----        CurriculumAuthority (also TeachingCore)
+// ---- curriculum authority ----
+const curriculum = register('CurriculumAuthority', createCurriculumAuthority());
+register('TeachingCore', curriculum);
 // ---- note engine ----                 window.SarvelNoteEngine
 // ---- note scope ----                  window.SarvelNoteScope
 // ---- curriculum notes ----            CurriculumNotes

@@ -30,6 +30,8 @@ import { createSharedQuestionBank } from './question-bank/shared-bank';
 import type { SharedQuestionBank } from './question-bank/shared-bank.model';
 import { createCurriculumAuthority } from './preparation/curriculum.logic';
 import type { CurriculumAuthority } from './preparation/curriculum.model';
+import { createPreparationRepository } from './preparation/records';
+import type { PreparationRepository } from './preparation/records.model';
 
 // The one ordered list of the app's modules. Each module is created from what the ones above it
 // offer and registered under its name; nothing else decides the order. A module that is not part of
@@ -41,6 +43,7 @@ interface Registry extends ReadServices, ChangeServices, MiServices {
   CurriculumAuthority: CurriculumAuthority;
   /** The same object as `CurriculumAuthority`, under the name older callers use. */
   TeachingCore: CurriculumAuthority;
+  PreparationRepository: PreparationRepository;
   Gateway: Gateway;
   LocalData: LocalData;
   ScheduleService: ScheduleService;
@@ -171,7 +174,11 @@ const conversation = register(
   createConversation({ core, gateway, store: platform.store, clock: platform.clock }),
 );
 
-// ---- preparation record store ----    PreparationRepository
+// ---- preparation record store ----
+register(
+  'PreparationRepository',
+  createPreparationRepository({ store: platform.store, clock: platform.clock, curriculum }),
+);
 // ---- preparation service ----         PreparationService
 // ---- preparation screen ----          Preparation (with the hand-off to the sister app)
 

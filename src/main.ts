@@ -30,6 +30,8 @@ import { createSharedQuestionBank } from './question-bank/shared-bank';
 import type { SharedQuestionBank } from './question-bank/shared-bank.model';
 import { createCurriculumAuthority } from './preparation/curriculum.logic';
 import type { CurriculumAuthority } from './preparation/curriculum.model';
+import { createDrillEngine } from './preparation/drill-engine.logic';
+import type { DrillEngine } from './preparation/drill.model';
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
 
@@ -44,6 +46,7 @@ interface Registry extends ReadServices, ChangeServices, MiServices {
   /** The same object as `CurriculumAuthority`, under the name older callers use. */
   TeachingCore: CurriculumAuthority;
   PreparationRepository: PreparationRepository;
+  DrillEngine: DrillEngine;
   Gateway: Gateway;
   LocalData: LocalData;
   ScheduleService: ScheduleService;
@@ -140,7 +143,8 @@ register('TeachingCore', curriculum);
 // ---- note scope ----                  window.SarvelNoteScope
 // ---- curriculum notes ----            CurriculumNotes
 // ---- teaching pedagogy ----           TeachingPedagogy
-// ---- drill engine ----                DrillEngine
+// ---- drill engine ----
+register('DrillEngine', createDrillEngine());
 // ---- AI teaching studio ----          AITeachingStudio
 // ---- drill publishing ----            DrillRuntime
 

@@ -8,3 +8,20 @@ export const MATERIAL_OUTSIDE_CORE = 'Materi tidak termasuk kandidat Core/Tree u
 export const PREPARATION_INCOMPLETE = 'Materi, Catatan approved, dan Drill harus lengkap.';
 export const PREPARATION_WRITE_REFUSED = 'Penyimpanan perangkat menolak menulis persiapan ini.';
 export const PREPARATION_READBACK_FAILED = 'Persiapan yang dibaca ulang tidak sama dengan yang ditulis.';
+
+export const DRILL_NO_QUESTION = 'Drill harus memiliki minimal 1 soal';
+export const drillNoPrompt = (n: number) => `Soal ${n} tanpa prompt`;
+export const drillPromptMarkup = (n: number) =>
+  `Soal ${n} masih mengandung kode matematika yang tidak terbaca`;
+export const drillDuplicate = (n: number) => `Soal ${n} duplikat`;
+export const drillNotFourOptions = (n: number) => `Soal ${n} tidak memiliki 4 opsi`;
+export const drillOptionsNotUnique = (n: number) => `Opsi soal ${n} tidak unik`;
+export const drillOptionMarkup = (n: number) =>
+  `Opsi soal ${n} masih mengandung kode matematika yang tidak terbaca`;
+export const drillBadKey = (n: number) => `Kunci soal ${n} tidak valid`;
+export const drillNoSkillTag = (n: number) => `Soal ${n} belum memiliki skillTag`;
+export const drillExplanationMarkup = (n: number) =>
+  `Penjelasan soal ${n} masih mengandung kode matematika yang tidak terbaca`;
+export const DRILL_KEYS_LOPSIDED = 'Distribusi kunci terlalu berat pada satu posisi opsi';
+export const EMERGENCY_NOT_AVAILABLE =
+  'Mode Darurat belum memiliki bank aman untuk materi ini. Gunakan AI Teaching Studio.';

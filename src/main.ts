@@ -31,6 +31,7 @@ import type { SharedQuestionBank } from './question-bank/shared-bank.model';
 import { createCurriculumAuthority } from './preparation/curriculum.logic';
 import type { CurriculumAuthority } from './preparation/curriculum.model';
 import { createDrillEngine } from './preparation/drill-engine.logic';
+import { createDrillRuntime, type DrillRuntime } from './preparation/drill-runtime';
 import type { DrillEngine } from './preparation/drill.model';
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
@@ -47,6 +48,7 @@ interface Registry extends ReadServices, ChangeServices, MiServices {
   TeachingCore: CurriculumAuthority;
   PreparationRepository: PreparationRepository;
   DrillEngine: DrillEngine;
+  DrillRuntime: DrillRuntime;
   Gateway: Gateway;
   LocalData: LocalData;
   ScheduleService: ScheduleService;
@@ -146,14 +148,25 @@ register('TeachingCore', curriculum);
 // ---- drill engine ----
 register('DrillEngine', createDrillEngine());
 // ---- AI teaching studio ----          AITeachingStudio
-// ---- drill publishing ----            DrillRuntime
+// ---- drill publishing ----
+const drillRuntime = register(
+  'DrillRuntime',
+  createDrillRuntime({ http: platform.http, base: settings.drillServerOrigin }),
+);
 
 // ---- domain services ----
 const schedule = register(
   'ScheduleService',
   createScheduleService({ core, gateway, drillServerOrigin: settings.drillServerOrigin }),
 );
-const reads = createReadServices({ core, gateway, drillServerOrigin: settings.drillServerOrigin });
+const reads = createReadServices({
+  core,
+  gateway,
+  drillServerOrigin: settings.drillServerOrigin,
+  // The record store comes later in the load order; a drill question is only asked once it is there.
+  preparation: { latestDrill: (query) => preparationRecords.latestDrill(query) },
+  drills: drillRuntime,
+});
 Object.assign(Sarvel, reads);
 const changes = createChangeServices({
   core,
@@ -179,7 +192,7 @@ const conversation = register(
 );
 
 // ---- preparation record store ----
-register(
+const preparationRecords = register(
   'PreparationRepository',
   createPreparationRepository({ store: platform.store, clock: platform.clock, curriculum }),
 );

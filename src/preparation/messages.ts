@@ -25,3 +25,10 @@ export const drillExplanationMarkup = (n: number) =>
 export const DRILL_KEYS_LOPSIDED = 'Distribusi kunci terlalu berat pada satu posisi opsi';
 export const EMERGENCY_NOT_AVAILABLE =
   'Mode Darurat belum memiliki bank aman untuk materi ini. Gunakan AI Teaching Studio.';
+
+export const DRILL_PUBLISH_NO_QUESTION = 'Drill harus memiliki minimal 1 soal sebelum link dibuat.';
+export const DRILL_PUBLISH_NO_ROSTER =
+  'Roster kelas belum terbaca dari jadwal maupun baseline kelas; link Drill tidak dibuat.';
+export const DRILL_READER_MISSING = 'Reader hasil Drill belum tersedia.';
+export const httpStatus = (status: number) => `HTTP ${status}`;
+export const DRILL_SERVER_UNSET = 'Alamat server drill belum diatur; link Drill tidak dibuat.';

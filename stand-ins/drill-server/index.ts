@@ -280,6 +280,8 @@ export function createDrillServerApp({ store, base }: DrillServerAppOptions): Ho
     c.body(script, 200, { 'Content-Type': 'text/javascript; charset=utf-8' }),
   );
   app.get('/static/student.css', (c) => c.body(style, 200, { 'Content-Type': 'text/css; charset=utf-8' }));
+  // Browsers ask for an icon on every page; the page has none, and a 404 would fill their console.
+  app.get('/favicon.ico', (c) => c.body(null, 204));
   app.notFound((c) => fail(c, 404, m.NOT_FOUND));
   return app;
 }

@@ -200,6 +200,20 @@ describe('a drill published from a stored record', () => {
     app.page.off('request', record);
     expect(requested.filter((url) => url.includes('/api/drills/'))).toEqual([]);
   });
+  it('answers "hasil drill" from the backend when the newest stored results address is on another origin', async () => {
+    const other = { ...context, classId: '19', className: 'MTK Kenanga 6', sessionId: 'E2E-DRILL-2' };
+    const elsewhere = `http://127.0.0.1:${host.port}/api/drills/${'f'.repeat(32)}/results?readToken=x`;
+    await app.page.evaluate(`window.Sarvel.PreparationRepository.setDrill(${JSON.stringify(other)}, 'A', {
+      material: 'KPK dan FPB', questions: [], status: 'READY_LINKED', resultsUrl: ${JSON.stringify(elsewhere)} })`);
+    const requested: string[] = [];
+    const record = (request: { url(): string }) => requested.push(request.url());
+    app.page.on('request', record);
+    const reply = await ask(app.page, 'hasil drill MTK Kenanga 6');
+    app.page.off('request', record);
+    expect(requested.filter((url) => url.includes('/api/drills/'))).toEqual([]);
+    expect(reply).not.toContain('KPK dan FPB');
+    expect(reply).not.toContain('Cahya Ramadhani');
+  });
 });
 
 describe('the share page', () => {

@@ -2,7 +2,7 @@
 // answer may be used.
 
 import { drillLink } from '../assistant/reads/links.logic';
-import { norm, text } from '../shell/core.logic';
+import { arr, norm, text } from '../shell/core.logic';
 import type { RosterPair } from '../site-data/class-rosters';
 import { sanitizeQuestion } from './drill-engine.logic';
 import type { DrillQuestion } from './drill.model';
@@ -53,7 +53,7 @@ const firstText = (v: unknown, names: readonly string[]) => {
 function poolOf(source: unknown): unknown[] | null {
   for (const name of POOL_FIELDS) {
     const v = field(source, name);
-    if (Array.isArray(v) && v.length > 0) return v as unknown[];
+    if (Array.isArray(v) && v.length > 0) return arr(v);
     if (typeof v === 'string' && v.trim() !== '') {
       return v
         .split(/[,;\r\n]+/)
@@ -61,9 +61,7 @@ function poolOf(source: unknown): unknown[] | null {
         .filter(Boolean);
     }
     if (isRecord(v)) {
-      const values = Object.values(v).filter(
-        (x) => (x !== null && x !== undefined && text(x) !== '') || isRecord(x),
-      );
+      const values = Object.values(v).filter((x) => isRecord(x) || text(x) !== '');
       if (values.length > 0) return values;
     }
   }

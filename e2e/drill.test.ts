@@ -95,6 +95,7 @@ async function screenshot(page: Page, name: string) {
     [700, 1000],
   ] as const) {
     await page.setViewportSize({ width, height });
+    await page.evaluate('window.scrollTo(0, 0)');
     await page.screenshot({ path: join(ARTIFACTS, `drill-${name}-${width}.png`), fullPage: width === 700 });
   }
 }

@@ -264,6 +264,24 @@ describe('students and results', () => {
   });
 });
 
+describe('who may call the teacher routes', () => {
+  it.each([
+    ['the app on this device', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['a page elsewhere', 'https://evil.example', null],
+  ])('%s', async (_label, origin, allowed) => {
+    const app = server();
+    const preflight = await app.request('/api/drills', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(preflight.headers.get('Access-Control-Allow-Origin')).toBe(allowed);
+  });
+});
+
 describe('the file', () => {
   it('keeps drills across restarts and stores no token in the clear', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'drill-'));

@@ -21,6 +21,10 @@ import { readAppSettings } from './platform/settings';
 import { systemClock, systemTimers } from './platform/time';
 import { createApp, type App, type HostCallbacks } from './shell/app';
 import { createCore, type Core } from './shell/core';
+import { createCurriculumNotes, type CurriculumNotes } from './content/curriculum-notes.logic';
+import { createNoteEngine } from './content/note-engine.logic';
+import type { NoteEngine } from './content/note-engine.model';
+import { createTeachingPedagogy, type TeachingPedagogy } from './content/teaching-pedagogy.logic';
 import { createGateway, type Gateway } from './shell/gateway';
 import { createLocalData } from './question-bank/local-data';
 import type { LocalData } from './question-bank/local-data.model';
@@ -71,6 +75,9 @@ declare global {
     SarvelHostSettings?: unknown;
     TavrinQuestionPolicy?: QuestionPolicy;
     TavrinSharedQuestionBank?: SharedQuestionBank;
+    SarvelNoteEngine?: NoteEngine;
+    CurriculumNotes?: CurriculumNotes;
+    TeachingPedagogy?: TeachingPedagogy;
   }
 }
 
@@ -141,10 +148,14 @@ const policy = window.TavrinQuestionPolicy;
 // ---- curriculum authority ----
 const curriculum = register('CurriculumAuthority', createCurriculumAuthority());
 register('TeachingCore', curriculum);
-// ---- note engine ----                 window.SarvelNoteEngine
+// ---- note engine ----
+// The teaching content is stateless and fixed at build time, so each is made afresh.
+window.SarvelNoteEngine = createNoteEngine();
 // ---- note scope ----                  window.SarvelNoteScope
-// ---- curriculum notes ----            CurriculumNotes
-// ---- teaching pedagogy ----           TeachingPedagogy
+// ---- curriculum notes ----
+window.CurriculumNotes = createCurriculumNotes();
+// ---- teaching pedagogy ----
+window.TeachingPedagogy = createTeachingPedagogy();
 // ---- drill engine ----
 register('DrillEngine', createDrillEngine());
 // ---- AI teaching studio ----          AITeachingStudio

@@ -13,4 +13,6 @@ export const LOCAL_DATA_MESSAGES = {
 export const SHARED_BANK_MESSAGES = {
   httpStatus: (status: number, path: string) => `HTTP ${status} ${path}`,
   catalogNotRecord: 'Katalog bank soal tidak terbaca.',
+  questionFileTooLarge: (path: string, chars: number, limit: number) =>
+    `Berkas soal terlalu besar sehingga tidak dibaca: ${path} (${Math.ceil(chars / 1024)} KB, batas ${limit / 1024} KB).`,
 } as const;

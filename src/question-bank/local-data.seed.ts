@@ -10,7 +10,18 @@ export type SeedRead = { ok: true; value: unknown } | { ok: false; status: numbe
 /** Asks past any cache: a seed update must be seen on the next start. */
 const NO_CACHE = { 'Cache-Control': 'no-cache', Pragma: 'no-cache' };
 
-export async function fetchSeedJson(http: Http, base: string, path: string): Promise<SeedRead> {
+/** `tooLarge` answers the message for a body longer than `maxChars`, which is then never parsed. */
+export interface SeedLimit {
+  maxChars: number;
+  tooLarge: (chars: number) => string;
+}
+
+export async function fetchSeedJson(
+  http: Http,
+  base: string,
+  path: string,
+  limit?: SeedLimit,
+): Promise<SeedRead> {
   try {
     const response = await http.request(seedUrl(base, path), { method: 'GET', headers: NO_CACHE });
     if (!response.ok) {
@@ -19,6 +30,9 @@ export async function fetchSeedJson(http: Http, base: string, path: string): Pro
         status: response.status,
         message: LOCAL_DATA_MESSAGES.httpStatus(response.status),
       };
+    }
+    if (limit && response.text.length > limit.maxChars) {
+      return { ok: false, status: null, message: limit.tooLarge(response.text.length) };
     }
     const value = parseJsonFile(response.text);
     if (value === undefined) {

@@ -98,3 +98,10 @@ export interface SharedQuestionBank {
   recordUsage(rows: unknown): boolean;
   status(): SharedBankStatus;
 }
+
+/**
+ * The longest question file the bank reads, in characters. The largest packaged question is about
+ * 6 KB; a file of megabytes is no question but a fault (or an attack), and parsing it would hold
+ * the page for the whole of one slice of the load.
+ */
+export const MAX_QUESTION_FILE_CHARS = 64 * 1024;

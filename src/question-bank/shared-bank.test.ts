@@ -15,7 +15,7 @@ import {
   questionPath,
   questionRecord,
 } from './shared-bank.fixture';
-import type { QuestionValidator } from './shared-bank.model';
+import { MAX_QUESTION_FILE_CHARS, type QuestionValidator } from './shared-bank.model';
 
 const TREE_PATH = 'authority/math/math-tree-authority.json';
 const treeText = JSON.stringify(treeFixture());
@@ -148,6 +148,49 @@ describe('loading', () => {
     expect(bank.has('Q-1')).toBe(false);
     expect(readPaths().filter((p) => p !== TREE_PATH && p !== CATALOG_FILE)).toEqual([]);
     expect(http.requests).toEqual([]);
+  });
+
+  describe('a question file of megabytes', () => {
+    const small = questionRecord({ id: 'Q-1' });
+    const huge = questionRecord({ id: 'Q-2', nodeId: 'MATH-FRC-005', prompt: 'Berapa? '.repeat(300_000) });
+    const entries = catalogText([catalogEntryOf(small), catalogEntryOf(huge)]);
+    const told =
+      /^Berkas soal terlalu besar sehingga tidak dibaca: question-bank\/matematika\/kelas-05\/MATH-FRC-005\/Q-2\.json \(2\d{3} KB, batas 64 KB\)\.$/;
+
+    it('is refused in the folder with a message, and is not taken from the packaged seed instead', async () => {
+      expect(JSON.stringify(huge).length).toBeGreaterThan(2_000_000);
+      const { bank, http } = await openBank({
+        files: { [CATALOG_FILE]: entries, ...fileOf(small), ...fileOf(huge) },
+        seed: fileOf(huge),
+      });
+      expect(bank.list().map((q) => q.questionId)).toEqual(['Q-1']);
+      expect(bank.status()).toMatchObject({ ready: true, count: 1, skipped: 1 });
+      expect(bank.status().lastError).toMatch(told);
+      expect(http.requests).toEqual([]);
+    });
+
+    it('is refused from the packaged seed as well', async () => {
+      const { bank } = await openBank({
+        files: { [CATALOG_FILE]: entries, ...fileOf(small) },
+        seed: fileOf(huge),
+      });
+      expect(bank.has('Q-2')).toBe(false);
+      expect(bank.status().lastError).toMatch(told);
+    });
+
+    it('is read when it is just within the limit, and the next load clears the message', async () => {
+      const fits = questionRecord({ id: 'Q-2', nodeId: 'MATH-FRC-005' });
+      const room = MAX_QUESTION_FILE_CHARS - JSON.stringify(fits).length;
+      fits.student.prompt += ' '.repeat(room);
+      expect(JSON.stringify(fits).length).toBe(MAX_QUESTION_FILE_CHARS);
+      const { bank, folder } = await openBank({
+        files: { [CATALOG_FILE]: entries, ...fileOf(small), ...fileOf(huge) },
+      });
+      expect(bank.status().lastError).toMatch(told);
+      for (const [path, body] of Object.entries(fileOf(fits))) folder.files.set(path, body);
+      expect(await bank.reload()).toBe(2);
+      expect(bank.status().lastError).toBe('');
+    });
   });
 
   it('serves a file the folder lacks from the packaged seed', async () => {

@@ -1,7 +1,7 @@
 import type { Http } from '../platform/http';
 import type { Clock } from '../platform/time';
 import { arr, text } from '../shell/core.logic';
-import { errorMessage, isRecord } from './local-data.logic';
+import { errorMessage, isRecord, parseJsonFile } from './local-data.logic';
 import { SHARED_BANK_MESSAGES } from './local-data.messages';
 import type { LocalData } from './local-data.model';
 import { fetchSeedJson } from './local-data.seed';
@@ -15,6 +15,7 @@ import {
   type BankIndex,
 } from './shared-bank.logic';
 import {
+  MAX_QUESTION_FILE_CHARS,
   SHARED_BANK_READY_EVENT,
   SHARED_BANK_VERSION,
   type QuestionValidator,
@@ -24,7 +25,7 @@ import {
 import { PACKAGED_SEED_BASE, QUESTION_BANK_PATHS } from './storage-keys';
 
 export interface SharedBankDeps {
-  localData: Pick<LocalData, 'ready' | 'readJson' | 'writeJson'>;
+  localData: Pick<LocalData, 'ready' | 'readJson' | 'readText' | 'writeJson'>;
   policy: QuestionValidator;
   http: Http;
   clock: Clock;
@@ -89,8 +90,18 @@ export function createSharedQuestionBank({
   let skipped = 0;
   let loads = 0;
 
-  const readSeed = async (path: string): Promise<FileRead> => {
-    const seed = await fetchSeedJson(http, seedBase, path);
+  /** The size limit of one question file; each refusal is kept in `refused`, to tell the teacher. */
+  const questionLimit = (path: string, refused: string[]) => ({
+    maxChars: MAX_QUESTION_FILE_CHARS,
+    tooLarge: (chars: number) => {
+      const message = SHARED_BANK_MESSAGES.questionFileTooLarge(path, chars, MAX_QUESTION_FILE_CHARS);
+      refused.push(message);
+      return message;
+    },
+  });
+
+  const readSeed = async (path: string, refused?: string[]): Promise<FileRead> => {
+    const seed = await fetchSeedJson(http, seedBase, path, refused && questionLimit(path, refused));
     if (seed.ok) return seed;
     const message = seed.status === null ? seed.message : SHARED_BANK_MESSAGES.httpStatus(seed.status, path);
     return { ok: false, message };
@@ -112,7 +123,7 @@ export function createSharedQuestionBank({
     }
   };
 
-  const fetchMissing = async (paths: readonly string[]): Promise<unknown[]> => {
+  const fetchMissing = async (paths: readonly string[], refused: string[]): Promise<unknown[]> => {
     const values: unknown[] = new Array<unknown>(paths.length).fill(undefined);
     let next = 0;
     const worker = async () => {
@@ -120,7 +131,7 @@ export function createSharedQuestionBank({
         const i = next++;
         const path = paths[i];
         if (path === undefined) continue;
-        const read = await readSeed(path);
+        const read = await readSeed(path, refused);
         values[i] = read.ok ? read.value : undefined;
       }
     };
@@ -130,6 +141,7 @@ export function createSharedQuestionBank({
 
   const load = async (): Promise<number> => {
     const run = ++loads;
+    const refused: string[] = [];
     const read = await readBankJson(QUESTION_BANK_PATHS.catalog);
     const nextCatalog = read.ok && isRecord(read.value) ? read.value : undefined;
     if (!nextCatalog) {
@@ -160,7 +172,14 @@ export function createSharedQuestionBank({
       const entry = entries[i];
       if (entry === undefined) continue;
       const path = `question-bank/${entry.path}`;
-      const local = localData.readJson(path);
+      const body = localData.readText(path);
+      // An oversized file in the folder is refused, not replaced by the packaged copy: the teacher
+      // is told, and an older seed version never stands in for it unnoticed.
+      if (body !== undefined && body.length > MAX_QUESTION_FILE_CHARS) {
+        questionLimit(path, refused).tooLarge(body.length);
+        continue;
+      }
+      const local = body === undefined ? undefined : parseJsonFile(body);
       if (local !== undefined) {
         found[i] = accept(local);
         continue;
@@ -168,7 +187,7 @@ export function createSharedQuestionBank({
       missing.push(i);
       missingPaths.push(path);
     }
-    const fetched = await fetchMissing(missingPaths);
+    const fetched = await fetchMissing(missingPaths, refused);
     missing.forEach((entryIndex, k) => {
       found[entryIndex] = accept(fetched[k]);
     });
@@ -188,7 +207,7 @@ export function createSharedQuestionBank({
     pathById = nextPaths;
     index = buildBankIndex(nextQuestions.values());
     skipped = Math.max(0, arr(nextCatalog.questions).length - nextQuestions.size);
-    lastError = '';
+    lastError = refused[refused.length - 1] ?? '';
     const count = nextQuestions.size;
     events.dispatchEvent(new CustomEvent(SHARED_BANK_READY_EVENT, { detail: { count } }));
     return count;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { validateQuestion } from '../../src/question-bank/policy.logic';
+import { MAX_QUESTION_FILE_CHARS } from '../../src/question-bank/shared-bank.model';
 import { buildQuestions, buildSeed } from './build';
 import { readSeedFiles, seedDifferences } from './files';
 
@@ -30,6 +31,12 @@ describe('the seed builder', () => {
 
   it('makes the same bytes on a second run', () => {
     expect(seedDifferences(buildSeed(), made)).toEqual([]);
+  });
+
+  it('keeps every question file far below the size the bank reads, so a longer story still fits', () => {
+    const largest = Math.max(...[...made].filter(([p]) => p.includes('/Q-')).map(([, text]) => text.length));
+    expect(largest).toBeGreaterThan(1000);
+    expect(largest * 8).toBeLessThan(MAX_QUESTION_FILE_CHARS);
   });
 
   it('writes every JSON file with two-space indentation and one final line feed', () => {

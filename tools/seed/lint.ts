@@ -2,6 +2,7 @@ import { pathToFileURL } from 'node:url';
 import { validateQuestion } from '../../src/question-bank/policy.logic';
 import { arr, text } from '../../src/shell/core.logic';
 import { readSeedFiles } from './files';
+import { lintMath } from './lint-math';
 import { asRecord, isRecord, lintQuestion, part, type LintIssue } from './lint-question';
 import { MATERIAL_ROOT, TREE_PATH, lintMaterialBank, lintTree, treeFacts } from './lint-tree';
 
@@ -142,7 +143,7 @@ export function lintSeed(files: ReadonlyMap<string, string>): LintIssue[] {
   for (const path of questionPaths) {
     if (!docs.has(path)) continue;
     const record = docs.get(path);
-    issues.push(...lintQuestion(record, facts, path));
+    issues.push(...lintQuestion(record, facts, path), ...lintMath(record, path));
     const pathIssue = catalogPathIssue(path.slice(BANK_PREFIX.length), {
       grade: part(record, 'tree').grade,
       nodeId: part(record, 'tree').nodeId,

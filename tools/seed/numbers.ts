@@ -152,3 +152,10 @@ export function simplify(n: number, d: number): string {
   const best = mixed(frac(n, d));
   return plain === best ? plain : `${plain} = ${best}`;
 }
+
+/** A term of a variable with its coefficient, as written in class: x, −x, 3x, −2,5y (never 1x). */
+export function term(coefficient: number, variable: string): string {
+  if (coefficient === 1) return variable;
+  if (coefficient === -1) return `${MINUS}${variable}`;
+  return `${num(coefficient)}${variable}`;
+}

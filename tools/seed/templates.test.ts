@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DIFFICULTIES, type QuestionRecord } from '../../src/question-bank/policy.model';
 import { assemble, type Slot } from './compose';
+import { lintMath } from './lint-math';
 import { readableTexts } from './lint-question';
 import { SEED_PLAN } from './plan';
 import { createRng } from './rng';
@@ -81,6 +82,13 @@ describe('the question templates, over many draws', () => {
     expect(wrong).toEqual([]);
     // The probes must reach the case where one denominator already is the common one.
     expect(drawn.some(({ record }) => texts(record).some((t) => t.includes('sudah berpenyebut')))).toBe(true);
+  });
+
+  it('pass the mathematics lint: values, workings, diagnostics, keys and notation', () => {
+    const found = drawn.flatMap(({ template, record }) =>
+      lintMath(record, template).map((i) => `${i.path} ${i.code}: ${i.message}`),
+    );
+    expect([...new Set(found)]).toEqual([]);
   });
 
   it('keep the rooms of a house plan to the sizes a house room has', () => {

@@ -396,7 +396,11 @@ const busRental: Template = {
     const lower = Number.isInteger(bound) ? bound - 1 : Math.floor(bound);
     if (answer > capacity || answer < 10 || !allDifferent([answer, capacity, noTicket, lower]))
       return undefined;
-    const per = (n: number) => Math.ceil(rent / n) + ticket;
+    // Each share of the bus to the nearest rupiah, half up, in whole numbers: a share rounded up
+    // would say "sekitar Rp94.055" of 94.054,05.
+    const per = (n: number) => Math.floor((2 * rent + n) / (2 * n)) + ticket;
+    const perText = (n: number) => `${rent % n === 0 ? '' : 'sekitar '}${rupiah(per(n))}`;
+    if (per(answer - 1) <= limit) return undefined;
     return {
       skill: 'Menentukan peserta minimal dengan pertidaksamaan biaya per orang dan syarat kapasitas',
       conceptTested: 'Model biaya per orang, penyelesaian pertidaksamaan, dan irisan syarat kapasitas',
@@ -452,7 +456,7 @@ const busRental: Template = {
         `Tuliskan ${num(rent)}/n + ${num(ticket)} ≤ ${num(limit)}.`,
       ],
       conclusion: `Jadi, paling sedikit ${answer} peserta harus ikut.`,
-      strategyCheck: `Periksa dua bilangan di sekitar batas: untuk ${answer} peserta biaya per peserta sekitar ${rupiah(per(answer))} (tidak lebih dari ${rupiah(limit)}), sedangkan untuk ${answer - 1} peserta sekitar ${rupiah(per(answer - 1))} (lebih dari batas).`,
+      strategyCheck: `Periksa dua bilangan di sekitar batas: untuk ${answer} peserta biaya per peserta ${perText(answer)} (tidak lebih dari ${rupiah(limit)}), sedangkan untuk ${answer - 1} peserta ${perText(answer - 1)} (lebih dari batas).`,
     };
   },
 };

@@ -1,5 +1,5 @@
 import type { Template } from '../compose';
-import { frac, mixed, num, signed } from '../numbers';
+import { frac, mixed, num, signed, term } from '../numbers';
 import { allDifferent, stage, wrong, type NodeTemplates } from './kit';
 import { ALG_005_STORIES } from './alg-005-stories';
 
@@ -170,8 +170,8 @@ const variableBothSides: Template = {
           'Mengumpulkan suku sejenis',
           'sifat penjumlahan pada pertidaksamaan',
           'memindahkan suku x ke kiri dan konstanta ke kanan',
-          `${a === 1 ? '' : a}x − ${c}x ${rel} ${num(d)} − ${signed(b)}, sehingga ${num(k)}x ${rel} ${num(d - b)}.`,
-          `${num(k)}x ${rel} ${num(d - b)}`,
+          `${term(a, 'x')} − ${term(c, 'x')} ${rel} ${num(d)} − ${signed(b)}, sehingga ${term(k, 'x')} ${rel} ${num(d - b)}.`,
+          `${term(k, 'x')} ${rel} ${num(d - b)}`,
         ),
         stage(
           'Membagi dengan bilangan negatif',
@@ -237,7 +237,7 @@ const solutionSet: Template = {
           'Menyelesaikan pertidaksamaan',
           'menyelesaikan pertidaksamaan linear',
           'menjabarkan kurung lalu mengumpulkan suku sejenis',
-          `${p}x − ${p * q} ≥ ${rr === 1 ? '' : rr}x ${plus(s)}, sehingga ${p - rr}x ≥ ${num(s + p * q)} dan x ≥ ${v}.`,
+          `${p}x − ${p * q} ≥ ${term(rr, 'x')} ${plus(s)}, sehingga ${p - rr === 1 ? `x ≥ ${v}` : `${term(p - rr, 'x')} ≥ ${num(s + p * q)} dan x ≥ ${v}`}.`,
           `x ≥ ${v}`,
         ),
         stage(

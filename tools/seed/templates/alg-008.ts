@@ -1,7 +1,15 @@
 import type { Template } from '../compose';
-import { frac, mixed, num, rupiah, signed } from '../numbers';
+import { frac, mixed, num, rupiah, signed, term } from '../numbers';
 import { NAMES, WOMEN } from '../rng';
 import { allDifferent, stage, wrong, type NodeTemplates } from './kit';
+
+/** How two equations are scaled before one is taken from the other; a factor 1 is not said. */
+function scaleBoth(first: number, second: number): string {
+  if (first === 1 && second === 1) return 'Kurangkan kedua persamaan';
+  if (first === 1) return `Kalikan persamaan kedua dengan ${second}`;
+  if (second === 1) return `Kalikan persamaan pertama dengan ${first}`;
+  return `Kalikan persamaan pertama dengan ${first} dan kedua dengan ${second}`;
+}
 
 // Grade 9, in the style of the TKA test: systems of two linear equations in two variables — solving
 // by elimination and substitution, and modelling prices, tickets and counts.
@@ -160,7 +168,7 @@ const expressionValue: Template = {
           'Menyelesaikan SPLDV',
           'substitusi SPLDV',
           'menyatakan x dari persamaan kedua lalu mensubstitusi',
-          `Dari x − y = ${num(d)}, x = y ${d < 0 ? `− ${-d}` : `+ ${d}`}. Substitusi: ${a}(y ${d < 0 ? `− ${-d}` : `+ ${d}`}) + ${b}y = ${c}, sehingga ${a + b}y = ${c - a * d}, y = ${y}, dan x = ${x}.`,
+          `Dari x − y = ${num(d)}, x = y ${d < 0 ? `− ${-d}` : `+ ${d}`}. Substitusi: ${a === 1 ? '' : a}(y ${d < 0 ? `− ${-d}` : `+ ${d}`}) + ${term(b, 'y')} = ${c}, sehingga ${term(a + b, 'y')} = ${c - a * d}, y = ${y}, dan x = ${x}.`,
           `x = ${x}, y = ${y}`,
         ),
         stage(
@@ -319,7 +327,7 @@ const prices: Template = {
           'Menyelesaikan dengan eliminasi',
           'eliminasi SPLDV',
           'menyamakan koefisien lalu mengurangkan',
-          `Kalikan persamaan pertama dengan ${a2} dan kedua dengan ${a1}: ${num(a2 * b1 - a1 * b2)}b = ${num(a2 * t1 - a1 * t2)}, jadi b = ${num(pb)}; substitusi memberi a = ${num(pa)}.`,
+          `${scaleBoth(a2, a1)}: ${term(a2 * b1 - a1 * b2, 'b')} = ${num(a2 * t1 - a1 * t2)}, jadi b = ${num(pb)}; substitusi memberi a = ${num(pa)}.`,
           `a = ${num(pa)}, b = ${num(pb)}`,
         ),
         stage(
@@ -392,7 +400,7 @@ const tickets: Template = {
           'Mengeliminasi harga tiket anak',
           'eliminasi SPLDV',
           'menyamakan koefisien a lalu mengurangkan',
-          `Kalikan persamaan pertama dengan ${c2} dan kedua dengan ${c1}: ${num(a1 * c2 - a2 * c1)}d = ${num(c2 * t1 - c1 * t2)}, jadi d = ${num(adult)}.`,
+          `${scaleBoth(c2, c1)}: ${term(a1 * c2 - a2 * c1, 'd')} = ${num(c2 * t1 - c1 * t2)}, jadi d = ${num(adult)}.`,
           rupiah(adult),
         ),
       ],

@@ -29,7 +29,11 @@ const packing: Template = {
     const forgot = div(total, size);
     const fromUsed = div(usedAmount, size);
     const times = mul(rest, size);
-    if (!allUnequal([frac(k), forgot, fromUsed, times])) return undefined;
+    // The question counts full bags, so every option is a whole number of bags: a key that alone is
+    // whole could be picked without any working.
+    const full = (f: Frac) => Math.floor(f.n / f.d);
+    const counts = [k, full(forgot), full(fromUsed), full(times)];
+    if (counts.some((c) => c < 1) || new Set(counts).size !== counts.length) return undefined;
     const goods = r.pick([
       { item: 'gula pasir', unit: 'kg', bag: 'kantong' },
       { item: 'beras', unit: 'kg', bag: 'kantong' },
@@ -46,18 +50,18 @@ const packing: Template = {
       answer: count(frac(k), goods.bag),
       wrongs: [
         wrong(
-          count(forgot, goods.bag),
-          'Membagi seluruh persediaan tanpa mengurangkan bagian yang dipakai.',
+          `${full(forgot)} ${goods.bag}`,
+          `Membagi seluruh persediaan tanpa mengurangkan bagian yang dipakai: ${mixed(total)} : ${mixed(size)} = ${mixed(forgot)}, jadi ${full(forgot)} ${goods.bag} penuh.`,
           'Minta siswa menuliskan urutan kejadian: dipakai dulu, baru dikemas.',
         ),
         wrong(
-          count(fromUsed, goods.bag),
-          'Mengemas bagian yang dipakai, bukan sisanya.',
+          `${full(fromUsed)} ${goods.bag}`,
+          `Mengemas bagian yang dipakai, bukan sisanya: ${mixed(usedAmount)} : ${mixed(size)} = ${mixed(fromUsed)}, jadi ${full(fromUsed)} ${goods.bag} penuh.`,
           'Tanyakan bagian mana yang dikemas menurut cerita.',
         ),
         wrong(
-          count(times, goods.bag),
-          'Mengalikan sisa dengan isi setiap kemasan, padahal seharusnya membagi.',
+          `${full(times)} ${goods.bag}`,
+          `Mengalikan sisa dengan isi setiap kemasan: ${mixed(rest)} × ${mixed(size)} = ${mixed(times)}, jadi ${full(times)} ${goods.bag} penuh, padahal seharusnya membagi.`,
           'Ajak siswa memikirkan: berapa kali ukuran kemasan termuat dalam sisa?',
         ),
       ],
@@ -255,6 +259,8 @@ const recipe: Template = {
     const onlyRecipe = div(flour, scoop);
     const extraOnly = div(mul(perPerson, frac(target - base)), scoop);
     if (!allUnequal([answer, onlyRecipe, needed, extraOnly])) return undefined;
+    // A count of scoops: when only the key were whole, it could be picked without any working.
+    if (![onlyRecipe, needed, extraOnly].some(isWhole)) return undefined;
     return {
       skill: 'Menskalakan resep lalu menghitung banyak takaran dengan pembagian pecahan',
       conceptTested: 'Pecahan per satuan, perkalian pecahan, dan pembagian oleh pecahan',

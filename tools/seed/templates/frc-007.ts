@@ -37,7 +37,12 @@ const toPercent: Template = {
   id: 'frc-007-pecahan-ke-persen',
   make(r) {
     const f = r.pick(NICE.filter((x) => [2, 4, 5, 20, 25].includes(x.d)));
-    const texts = [pct(f.milli), `${num(f.milli / 1000)}%`, `${num(f.milli / 100)}%`, `${f.n}${f.d}%`];
+    const texts = [
+      pct(f.milli),
+      `${num(f.milli / 1000)}%`,
+      `${num(f.milli / 100)}%`,
+      `${num(Number(`${f.n}${f.d}`))}%`,
+    ];
     if (!allDifferent(texts)) return undefined;
     return {
       skill: 'Mengubah pecahan biasa menjadi persen',

@@ -252,7 +252,7 @@ const planRoom: Template = {
           'Mengubah ke meter',
           'konversi satuan panjang',
           'membagi dengan 100',
-          `${num(realCm)} cm : 100 = ${num(metres)} m.`,
+          `${num(realCm)} cm = (${num(realCm)} : 100) m = ${num(metres)} m.`,
           `${num(metres)} m`,
         ),
       ],
@@ -326,7 +326,7 @@ const schoolRoute: Template = {
           'Mengubah ke meter',
           'konversi satuan panjang',
           'membagi dengan 100',
-          `${num((leg1 + leg2) * s)} cm : 100 = ${num(metres)} m.`,
+          `${num((leg1 + leg2) * s)} cm = (${num((leg1 + leg2) * s)} : 100) m = ${num(metres)} m.`,
           `${num(metres)} m`,
         ),
       ],
@@ -420,7 +420,7 @@ const arrival: Template = {
     const inverted = (speed / km) * 60;
     const perKm = km;
     const times = [start + minutes, start + tenfold, start + inverted, start + perKm];
-    if (!Number.isInteger(inverted) || !allDifferent(times.map(clock)) || tenfold > 900) return undefined;
+    if (!times.every(Number.isInteger) || !allDifferent(times.map(clock)) || tenfold > 900) return undefined;
     return {
       skill: 'Menentukan waktu tiba dari jarak pada peta, skala, dan kecepatan',
       conceptTested: 'Skala peta, perubahan satuan, dan hubungan jarak, kecepatan, waktu',

@@ -143,7 +143,10 @@ const isRight: Template = {
     const text = (s: number[]) => s.map((x) => `${x} cm`).join(', ');
     const check = (s: number[]) => {
       const [x = 0, y = 0, z = 0] = s;
-      return `${sq(x)} + ${sq(y)} = ${num(x * x + y * y)}, sedangkan ${sq(z)} = ${num(z * z)}`;
+      // "sedangkan" sets two values against each other; the right triangle's are one value.
+      return x * x + y * y === z * z
+        ? `${sq(x)} + ${sq(y)} = ${num(x * x + y * y)} = ${sq(z)}`
+        : `${sq(x)} + ${sq(y)} = ${num(x * x + y * y)}, sedangkan ${sq(z)} = ${num(z * z)}`;
     };
     if (
       !allDifferent(sets.map(text)) ||

@@ -12,10 +12,11 @@ const mountain: Template = {
   id: 'num-011-suhu-berubah',
   make(r) {
     const startTemp = -r.int(2, 9);
-    const rise = r.int(2, 5);
-    const h1 = r.int(3, 6);
-    const fall = r.int(1, 4);
-    const h2 = r.int(2, 5);
+    // A mountain morning warms a few degrees an hour and cools as slowly: at most about 12 °C each way.
+    const rise = r.int(1, 3);
+    const h1 = r.int(2, 4);
+    const fall = r.int(1, 3);
+    const h2 = r.int(2, 4);
     const start = r.int(4, 6) * 60;
     const mid = startTemp + rise * h1;
     const answer = mid - fall * h2;

@@ -79,10 +79,12 @@ const subtractNegative: Template = {
           'Menjumlahkan angkanya lalu memberi tanda negatif karena ada tanda kurang.',
           SIGN_HINT,
         ),
+        // Only a positive first number survives the check above, so the real swap, (−b) − a, is the
+        // option just before; this one also drops the sign of the number taken away.
         wrong(
           num(b - a),
-          'Menukar urutan bilangan yang dikurangkan.',
-          'Ingatkan bahwa pengurangan tidak bersifat komutatif.',
+          `Membuang tanda negatif pada ${num(-b)}, lalu menukar urutan pengurangan: ${b} − ${a} = ${num(b - a)}.`,
+          'Ingatkan bahwa pengurangan tidak bersifat komutatif dan tanda negatif tidak boleh dibuang.',
         ),
       ],
       stages: [

@@ -107,7 +107,7 @@ const decimalProduct: Template = {
     const y = r.int(2, 9);
     if (x % 10 === 0) return undefined;
     const hundredths = -x * y;
-    const values = [hundredths / 100, -hundredths / 100, hundredths / 10, -(x + y) / 10];
+    const values = [hundredths / 100, -hundredths / 100, hundredths / 10, (y - x) / 10];
     if (!allDifferent(values)) return undefined;
     return {
       skill: 'Mengalikan desimal bertanda',
@@ -130,8 +130,8 @@ const decimalProduct: Template = {
           'Hitung bersama banyak angka di belakang koma pada kedua bilangan.',
         ),
         wrong(
-          num(-(x + y) / 10),
-          'Menjumlahkan kedua bilangan, bukan mengalikan.',
+          num((y - x) / 10),
+          `Menjumlahkan kedua bilangan, bukan mengalikan: (${tenths(-x)}) + ${tenths(y)} = ${num((y - x) / 10)}.`,
           'Minta siswa membaca tanda operasi sebelum menghitung.',
         ),
       ],
@@ -390,7 +390,7 @@ const diver: Template = {
       cognitive: 'APPLYING',
       context: 'penyelam',
       names: [who],
-      stimulus: `${who} sedang menyelam pada kedalaman ${decimalOf(frac(-start.n, start.d)) ?? ''} m di bawah permukaan laut, ditulis ${m(start)}. Ia naik perlahan ${mixed(step)} m setiap detik selama ${t} detik.`,
+      stimulus: `${who} sedang menyelam pada kedalaman ${decimalOf(frac(-start.n, start.d)) ?? ''} m di bawah permukaan laut, ditulis ${m(start)}. Ia naik perlahan ${mixed(step)} m setiap menit selama ${t} menit.`,
       prompt: `Di mana posisi ${who} sekarang?`,
       answer: m(answer),
       wrongs: [
@@ -401,7 +401,7 @@ const diver: Template = {
         ),
         wrong(
           m(values[2] ?? answer),
-          `Menambahkan ${mixed(step)} m hanya sekali, tanpa dikalikan ${t} detik.`,
+          `Menambahkan ${mixed(step)} m hanya sekali, tanpa dikalikan ${t} menit.`,
           'Minta siswa menghitung seluruh jarak naik lebih dahulu.',
         ),
         wrong(
@@ -414,7 +414,7 @@ const diver: Template = {
         stage(
           'Menghitung jarak naik',
           'perkalian pecahan',
-          'mengalikan jarak per detik dengan lama waktu',
+          'mengalikan jarak per menit dengan lama waktu',
           `${mixed(step)} × ${t} = ${mixed(up)} m.`,
           `${mixed(up)} m`,
         ),

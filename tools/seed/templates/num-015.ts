@@ -118,7 +118,9 @@ const productRule: Template = {
     const k = r.int(2, 8);
     const e = m + n - k;
     const texts = [power(a, e), power(a, m * n - k), power(a, m + n + k), power(a * a, e)];
-    if (e < 1 || m * n - k < 1 || !allDifferent([m, n, k]) || !allDifferent(texts)) return undefined;
+    // Exponents, not texts, must differ: (a²)ᵉ is a²ᵉ, so 9³ beside 3⁶ would be one value twice.
+    const exponents = [e, m * n - k, m + n + k, 2 * e];
+    if (e < 1 || m * n - k < 1 || !allDifferent([m, n, k]) || !allDifferent(exponents)) return undefined;
     return {
       skill: 'Menyederhanakan perkalian dan pembagian bilangan berpangkat berbasis sama',
       conceptTested: 'Sifat aᵐ × aⁿ = aᵐ⁺ⁿ dan aᵐ : aⁿ = aᵐ⁻ⁿ',
@@ -321,8 +323,8 @@ const memoryCard: Template = {
     const answer = 2 ** e;
     const wrongBase = 2 ** (cardExp - fileExp);
     const offByOne = 2 ** (e - 1);
-    const division = Math.floor(cardExp / (2 * fileExp));
-    if (!allDifferent([answer, wrongBase, offByOne, 2 ** division])) return undefined;
+    const addedExp = cardExp - (2 + fileExp);
+    if (!allDifferent([answer, wrongBase, offByOne, 2 ** addedExp])) return undefined;
     const [who] = r.sample(NAMES, 1);
     if (!who) return undefined;
     return {
@@ -346,9 +348,9 @@ const memoryCard: Template = {
           'Minta siswa menghitung ulang perpangkatan dua secara bertahap.',
         ),
         wrong(
-          `${num(2 ** division)} foto`,
-          'Membagi pangkatnya, padahal pada pembagian berbasis sama pangkatnya dikurangkan.',
-          'Ingatkan sifat pembagian bilangan berpangkat dengan contoh kecil.',
+          `${num(2 ** addedExp)} foto`,
+          `Menjumlahkan pangkat saat mengubah basis: ${power(4, fileExp)} ditulis ${power(2, 2 + fileExp)}, sehingga ${power(2, cardExp)} : ${power(2, 2 + fileExp)} = ${power(2, addedExp)} = ${num(2 ** addedExp)}, padahal pada pangkat dari pangkat, pangkatnya dikalikan.`,
+          `Tunjukkan bahwa ${power(`(${power(2, 2)})`, fileExp)} berarti ${power(2, 2)} dikalikan ${fileExp} kali, jadi pangkatnya ${2 * fileExp}.`,
         ),
       ],
       stages: [

@@ -20,12 +20,12 @@ const reference: Template = {
       wrongs: [
         wrong(
           '48 buah',
-          'Menganggap luas satu keramik 0,4 m², padahal 40 cm × 40 cm = 0,16 m².',
+          'Menganggap luas satu keramik 0,4 m², sehingga 19,2 m² : 0,4 m² = 48, padahal 40 cm × 40 cm = 0,16 m².',
           'Minta siswa menghitung luas keramik dalam sentimeter persegi dulu, baru mengubahnya ke meter persegi.',
         ),
         wrong(
-          '44 buah',
-          'Menghitung keramik di sepanjang keliling lantai, bukan yang menutup seluruh lantai.',
+          '40 buah',
+          'Menghitung hanya keramik di tepi lantai: 12 + 12 + 10 + 10 − 4 = 40, dengan keempat pojok dihitung sekali, bukan keramik yang menutup seluruh lantai.',
           'Gambar lantai pada kertas berpetak dan tunjukkan bahwa bagian tengah lantai juga perlu ditutup.',
         ),
         wrong(

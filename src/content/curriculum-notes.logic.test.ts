@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { CURRICULUM_NOTE_ROWS } from './curriculum-notes.data';
+import { curriculumNoteFor } from './curriculum-notes.logic';
+import { noteQualityForMaterial } from './note-quality.logic';
+import { headingsOf, linesUnder, numberedUnder, PLAIN_LAYOUT } from './note-text.fixture';
+
+// One material per row, in table order, and the first goal that shows the row was reached.
+const ROWS: [material: string, firstGoal: string][] = [
+  ['Simple descriptive text', 'Mengenali descriptive text'],
+  ['Descriptive text vs report text', 'Mengenali report text'],
+  ['Noun groups in descriptions', 'Menemukan head noun'],
+  ['Linking verbs (be, look, feel)', 'Membedakan linking verbs'],
+  ['Subject and Object Pronouns', 'Membedakan subject pronouns'],
+  ['Daily Activities', 'Menyebut kegiatan sehari-hari'],
+  ['Telling time + frequency + school schedule', 'Menyebut jam'],
+  ['There is/are + rooms', 'Memakai there is untuk'],
+  ['Hello, my name is… + spelling readiness', 'Menyapa dengan Hello'],
+  ['Colours around me', 'Menyebut warna benda'],
+  ['Shapes and big/small', 'Menyebut bentuk dasar'],
+  ['Like/don’t like (fruits)', 'Menyebut nama buah'],
+  ['Countable & uncountable + some/any', 'Membedakan countable nouns'],
+  ['Much/many/a lot of', 'Memakai many untuk'],
+  ['Should/shouldn’t + healthy habits', 'Memberi saran'],
+  ['Was/were + past time expressions', 'Memakai was untuk'],
+  ['Recording introduction', 'Menyiapkan naskah'],
+  ['My name and identity', 'Menyebut nama lengkap'],
+  ['My family members', 'Menyebut anggota keluarga'],
+  ['Diagnostic review + pronouns + be', 'Mengulang subject pronouns'],
+  ['Can/can’t + self/friend description', 'Memakai can dan can’t'],
+];
+
+describe('curriculum notes', () => {
+  it('has one sample per row of the table', () => {
+    expect(ROWS).toHaveLength(CURRICULUM_NOTE_ROWS.length);
+  });
+
+  it.each(ROWS)('%s', (material, firstGoal) => {
+    const r = curriculumNoteFor(`  ${material} `);
+    if (!r.success) throw new Error(`not mapped: ${material}`);
+    expect(r).toMatchObject({ material, provider: 'CURRICULUM_NOTES_070', version: 'CURRICULUM_NOTES_070' });
+    expect(linesUnder(r.content, 'TUJUAN BELAJAR')[0]?.startsWith(`1. ${firstGoal}`)).toBe(true);
+    expect(headingsOf(r.content)).toEqual(PLAIN_LAYOUT);
+    expect(numberedUnder(r.content, 'TUJUAN BELAJAR')).toBe(3);
+    expect(numberedUnder(r.content, 'LATIHAN')).toBe(material.includes('Object') ? 5 : 4);
+    expect(noteQualityForMaterial(r.content, material)).toEqual({ ok: true, issues: [], material });
+  });
+
+  it.each([
+    ['Descriptive text and adjective order', 'the words must end the material'],
+    ['Daily activities 2', 'the material must be exactly the words'],
+    ['Telling time and school schedule', 'frequency must come between'],
+    ['Fruits I like', 'like must come before fruits'],
+    ['Some and any, countable', 'the words must come in order'],
+    ['', 'an empty material'],
+    ['   ', 'a blank material'],
+  ])('does not map %j (%s)', (material) => {
+    expect(curriculumNoteFor(material)).toEqual({
+      success: false,
+      code: 'CURRICULUM_NOTE_NOT_MAPPED',
+      content: '',
+      material: material.trim(),
+      version: 'CURRICULUM_NOTES_070',
+    });
+  });
+
+  it('reads the material through its normalised words', () => {
+    const r = curriculumNoteFor('LIKE / DON’T LIKE — FRUITS');
+    expect(r.success && linesUnder(r.content, 'TUJUAN BELAJAR')[0]).toBe(
+      '1. Menyebut nama buah dalam bahasa Inggris.',
+    );
+  });
+});

@@ -157,7 +157,10 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   const recentReads: string[] = [];
 
   let port = 0;
-  const drill = await startDrillServer({ port: options.drillPort });
+  const drill = await startDrillServer({
+    port: options.drillPort,
+    file: join(varDir, 'drill-server.sqlite'),
+  });
   const bridgeSource = pageScript('bridge');
   const controlSource = pageScript('control');
   const tag = bridgeTag(bridgeSource, {

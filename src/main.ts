@@ -32,6 +32,13 @@ import { createQuestionPolicy } from './question-bank/policy.logic';
 import type { QuestionPolicy } from './question-bank/policy.model';
 import { createSharedQuestionBank } from './question-bank/shared-bank';
 import type { SharedQuestionBank } from './question-bank/shared-bank.model';
+import { createCurriculumAuthority } from './preparation/curriculum.logic';
+import type { CurriculumAuthority } from './preparation/curriculum.model';
+import { createDrillEngine } from './preparation/drill-engine.logic';
+import { createDrillRuntime, type DrillRuntime } from './preparation/drill-runtime';
+import type { DrillEngine } from './preparation/drill.model';
+import { createPreparationRepository } from './preparation/records';
+import type { PreparationRepository } from './preparation/records.model';
 
 // The one ordered list of the app's modules. Each module is created from what the ones above it
 // offer and registered under its name; nothing else decides the order. A module that is not part of
@@ -40,6 +47,12 @@ import type { SharedQuestionBank } from './question-bank/shared-bank.model';
 /** Modules registered on the application context, by name. */
 interface Registry extends ReadServices, ChangeServices, MiServices {
   KnowledgeService: KnowledgeService;
+  CurriculumAuthority: CurriculumAuthority;
+  /** The same object as `CurriculumAuthority`, under the name older callers use. */
+  TeachingCore: CurriculumAuthority;
+  PreparationRepository: PreparationRepository;
+  DrillEngine: DrillEngine;
+  DrillRuntime: DrillRuntime;
   Gateway: Gateway;
   LocalData: LocalData;
   ScheduleService: ScheduleService;
@@ -132,7 +145,9 @@ const localData = register('LocalData', createLocalData({ core, bridge, http: pl
 window.TavrinQuestionPolicy ??= createQuestionPolicy();
 const policy = window.TavrinQuestionPolicy;
 
-// ---- curriculum authority ----        CurriculumAuthority (also TeachingCore)
+// ---- curriculum authority ----
+const curriculum = register('CurriculumAuthority', createCurriculumAuthority());
+register('TeachingCore', curriculum);
 // ---- note engine ----
 // The teaching content is stateless and fixed at build time, so each is made afresh.
 window.SarvelNoteEngine = createNoteEngine();
@@ -141,16 +156,28 @@ window.SarvelNoteEngine = createNoteEngine();
 window.CurriculumNotes = createCurriculumNotes();
 // ---- teaching pedagogy ----
 window.TeachingPedagogy = createTeachingPedagogy();
-// ---- drill engine ----                DrillEngine
+// ---- drill engine ----
+register('DrillEngine', createDrillEngine());
 // ---- AI teaching studio ----          AITeachingStudio
-// ---- drill publishing ----            DrillRuntime
+// ---- drill publishing ----
+const drillRuntime = register(
+  'DrillRuntime',
+  createDrillRuntime({ http: platform.http, base: settings.drillServerOrigin }),
+);
 
 // ---- domain services ----
 const schedule = register(
   'ScheduleService',
   createScheduleService({ core, gateway, drillServerOrigin: settings.drillServerOrigin }),
 );
-const reads = createReadServices({ core, gateway, drillServerOrigin: settings.drillServerOrigin });
+const reads = createReadServices({
+  core,
+  gateway,
+  drillServerOrigin: settings.drillServerOrigin,
+  // The record store comes later in the load order; a drill question is only asked once it is there.
+  preparation: { latestDrill: (query) => preparationRecords.latestDrill(query) },
+  drills: drillRuntime,
+});
 Object.assign(Sarvel, reads);
 const changes = createChangeServices({
   core,
@@ -175,7 +202,11 @@ const conversation = register(
   createConversation({ core, gateway, store: platform.store, clock: platform.clock }),
 );
 
-// ---- preparation record store ----    PreparationRepository
+// ---- preparation record store ----
+const preparationRecords = register(
+  'PreparationRepository',
+  createPreparationRepository({ store: platform.store, clock: platform.clock, curriculum }),
+);
 // ---- preparation service ----         PreparationService
 // ---- preparation screen ----          Preparation (with the hand-off to the sister app)
 

@@ -1,0 +1,5 @@
+// Keys of the key-value store that lesson preparation owns.
+
+/** Followed by the scope: one preparation record per session scope. */
+export const PREPARATION_KEY_PREFIX = 'ST070_PREPARATION|';
+export const PREPARATION_SYNC_QUEUE_KEY = 'ST070_PREPARATION_SYNC_QUEUE';

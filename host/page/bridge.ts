@@ -31,6 +31,7 @@
       'onTranscript',
       'submitVoice',
       'requestTavrinSyncFromNative',
+      'onHostNotice',
     ],
     TavrinQuestionBankUi: ['receiveImportText'],
   };
@@ -65,9 +66,9 @@
   const canonical = (path: unknown, allowRoot: boolean): string | null => {
     if (typeof path !== 'string') return null;
     if (path === '') return allowRoot ? '' : null;
-    if (path.includes('\0') || path.includes('\\') || path.startsWith('/') || /%[0-9A-Fa-f]{2}/.test(path)) {
-      return null;
-    }
+    if (path.includes('\\') || path.startsWith('/') || /%[0-9A-Fa-f]{2}/.test(path)) return null;
+    // eslint-disable-next-line no-control-regex
+    if (/[\u0000-\u001f\u007f-\u009f]/.test(path)) return null;
     for (const segment of path.split('/'))
       if (segment === '' || segment === '.' || segment === '..') return null;
     return path;

@@ -143,10 +143,10 @@ describe('one store for many pages', () => {
 });
 
 describe('the content policy', () => {
-  let framer: Server;
+  let framer: Server | undefined;
   let framerUrl = '';
   afterAll(() => {
-    framer.close();
+    framer?.close();
   });
 
   it('keeps the app and the controls page out of frames of another origin', async () => {
@@ -156,8 +156,9 @@ describe('the content policy', () => {
       res.writeHead(200, { 'Content-Type': 'text/html' });
       res.end(`<!doctype html><iframe id="f" src="${target}" width="800" height="600"></iframe>`);
     });
-    await new Promise<void>((done) => framer.listen(0, '127.0.0.1', done));
-    const address = framer.address();
+    const server = framer;
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const address = server.address();
     framerUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
 
     const page = await (await h.browser()).newPage();
@@ -180,12 +181,30 @@ describe('the content policy', () => {
     const page = await browser.newPage();
     const violations: string[] = [];
     page.on('console', (message) => {
-      if (/Content Security Policy|Trusted Type/i.test(message.text())) violations.push(message.text());
+      if (/Content Security Policy|Trusted|Refused to/i.test(message.text())) violations.push(message.text());
     });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const seen: unknown = Reflect.get(window, '__violations');
+        const list = Array.isArray(seen) ? seen : [];
+        list.push(`${event.violatedDirective} ${event.blockedURI}`);
+        Reflect.set(window, '__violations', list);
+      });
+    });
+    const reported = async () =>
+      z.array(z.string()).parse(
+        await page.evaluate((): unknown => {
+          const seen: unknown = Reflect.get(window, '__violations');
+          return seen ?? [];
+        }),
+      );
     await page.goto(host.url, { waitUntil: 'load' });
     await statusUntil(page, (text) => text.startsWith('Backend terhubung'));
     await command(page, 'jadwal besok');
     await chatUntil(page, 3);
+    // The app itself, started and answering a command, broke no rule of the policy.
+    expect(violations).toEqual([]);
+    expect(await reported()).toEqual([]);
     const refused = await page.evaluate(() => {
       const target = document.createElement('div');
       try {
@@ -196,9 +215,13 @@ describe('the content policy', () => {
       }
     });
     expect(refused).toBe('refused');
+    // The refusal is the policy's own: the browser reports it as a violation of the Trusted Types rule.
+    // Both the served policy and the page's own meta element refuse it.
+    const refusals = await reported();
+    expect(refusals.length).toBeGreaterThan(0);
+    expect(refusals.every((r) => r.startsWith('require-trusted-types-for'))).toBe(true);
     const meta = await page.locator('meta[http-equiv=Content-Security-Policy]').getAttribute('content');
     expect(meta).toContain('trusted-types lit-html');
-    expect(violations.filter((v) => !v.includes('<img src=x>') && !v.includes('TrustedHTML'))).toEqual([]);
     await page.close();
   });
 });

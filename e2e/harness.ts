@@ -345,6 +345,21 @@ export function bridgeCall(page: Page, op: string, ...args: unknown[]): Promise<
   );
 }
 
+export const ARTIFACTS = join(REPO_ROOT, 'e2e', '.artifacts');
+
+/** Saves the page at the two widths a person looks at (1280 and 700 px), then goes back to 1280. */
+export async function screenshots(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  for (const [width, height] of [
+    [1280, 800],
+    [700, 900],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: join(ARTIFACTS, `${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize({ width: 1280, height: 800 });
+}
+
 /** The visible text of the page (or of one element). */
 export async function pageText(page: Page, selector = 'body'): Promise<string> {
   return (await page.locator(selector).first().innerText()).trim();

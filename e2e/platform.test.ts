@@ -6,28 +6,17 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { chat, chatUntil, command } from './chat';
-import { BRIDGE_PAGE, REPO_ROOT, useHarness, waitFor, type HostProcess } from './harness';
+import { BRIDGE_PAGE, REPO_ROOT, screenshots, useHarness, waitFor, type HostProcess } from './harness';
 
 // The platform under load and fault: many pages writing the key-value store at once, a host that
 // dies mid-way or restarts under an open page, framing by other pages, the content policy, damaged
 // files the host keeps, and bodies too large to take. Screenshots land in e2e/.artifacts/.
 
 const h = useHarness();
-const ARTIFACTS = join(REPO_ROOT, 'e2e', '.artifacts');
 const STATUS = '[data-testid=status-line]';
 const KEYS_PER_PAGE = 300;
 
-async function screenshot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  for (const [width, height] of [
-    [1280, 800],
-    [700, 900],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: join(ARTIFACTS, `platform-${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1280, height: 800 });
-}
+const screenshot = (page: Page, name: string) => screenshots(page, `platform-${name}`);
 
 const statusOf = async (page: Page) => (await page.locator(STATUS).innerText()).trim();
 

@@ -322,6 +322,20 @@ describe('files the host keeps', () => {
     const summary = z.object({ total: z.number() }).parse(await proc.controls.syncSummary());
     expect(summary.total).toBe(0);
     await screenshot(page, 'files-moved-aside');
+    // The controls page says the same, drawn with its own style sheet under the policy.
+    const controls = await (await h.browser()).newPage();
+    await controls.goto(`${proc.url}__control`, { waitUntil: 'load' });
+    expect(await controls.locator('.notice').count()).toBe(4);
+    expect(await controls.$eval('section', (el) => getComputedStyle(el).borderTopStyle)).toBe('solid');
+    await screenshot(controls, 'controls-notices');
+    // Its script, a file now, still drives the host.
+    await controls.click('button:text-is("Backend off")');
+    await waitFor(
+      async () =>
+        z.object({ backendReady: z.boolean() }).parse(await proc.controls.post('state')).backendReady,
+      (ready) => !ready,
+    );
+    await controls.close();
     expect(errors).toEqual([]);
   });
 });

@@ -8,7 +8,8 @@ export const COMMAND_BOX = 'textarea[name=command]';
 
 /** Every chat line as [role, text], in order. */
 export async function chat(page: Page): Promise<[string, string][]> {
-  return page.$$eval('.shell-line', (lines) =>
+  // The busy reply of a waiting command is no line of the conversation.
+  return page.$$eval('.shell-line:not(.shell-busy)', (lines) =>
     lines.map((line): [string, string] => [
       line.querySelector('.shell-line-role')?.textContent.trim() ?? '',
       line.querySelector('.shell-line-text')?.textContent ?? '',

@@ -31,6 +31,7 @@
       'onTranscript',
       'submitVoice',
       'requestTavrinSyncFromNative',
+      'onHostNotice',
     ],
     TavrinQuestionBankUi: ['receiveImportText'],
   };
@@ -65,9 +66,9 @@
   const canonical = (path: unknown, allowRoot: boolean): string | null => {
     if (typeof path !== 'string') return null;
     if (path === '') return allowRoot ? '' : null;
-    if (path.includes('\0') || path.includes('\\') || path.startsWith('/') || /%[0-9A-Fa-f]{2}/.test(path)) {
-      return null;
-    }
+    if (path.includes('\\') || path.startsWith('/') || /%[0-9A-Fa-f]{2}/.test(path)) return null;
+    // eslint-disable-next-line no-control-regex
+    if (/[\u0000-\u001f\u007f-\u009f]/.test(path)) return null;
     for (const segment of path.split('/'))
       if (segment === '' || segment === '.' || segment === '..') return null;
     return path;
@@ -166,18 +167,33 @@
 
   const call = (op: string, ...args: unknown[]): unknown => send(op, args).value;
 
-  const callPage = (target: string, method: string, args: unknown[]) => {
-    if (!(CALLABLE[target] ?? []).includes(method)) return;
+  /** False when the page has no such callback (yet). */
+  const deliver = (target: string, method: string, args: unknown[]): boolean => {
+    if (!(CALLABLE[target] ?? []).includes(method)) return true;
     try {
       const owner: unknown = Reflect.get(window, target);
-      if (typeof owner !== 'object' && typeof owner !== 'function') return;
-      if (owner === null) return;
+      if (typeof owner !== 'object' && typeof owner !== 'function') return false;
+      if (owner === null) return false;
       const fn: unknown = Reflect.get(owner, method);
-      if (typeof fn === 'function') Reflect.apply(fn, owner, args);
+      if (typeof fn !== 'function') return false;
+      Reflect.apply(fn, owner, args);
     } catch {
       // A callback that throws is the page's own business; the host goes on.
     }
+    return true;
   };
+
+  // The push stream opens before the app's modules run, so what the host says at once (its state,
+  // what it found at start) would find no callback yet: such calls wait for the page to load.
+  let loaded = false;
+  const early: [string, string, unknown[]][] = [];
+  const callPage = (target: string, method: string, args: unknown[]) => {
+    if (!deliver(target, method, args) && !loaded) early.push([target, method, args]);
+  };
+  window.addEventListener('load', () => {
+    loaded = true;
+    for (const [target, method, args] of early.splice(0)) deliver(target, method, args);
+  });
 
   const settle = (id: unknown, ok: boolean, payload: string) => {
     try {

@@ -76,6 +76,8 @@ export interface HostCallbacks {
   onVoiceState(state: unknown, label: unknown, on: unknown): void;
   onTranscript(transcript: unknown): void;
   submitVoice(transcript: unknown): Promise<void>;
+  /** A file the desktop host found unreadable and moved aside; the teacher reads it in the chat. */
+  onHostNotice(notice: unknown): void;
 }
 
 export interface App {

@@ -5,6 +5,7 @@ import {
   backendStatus,
   CLARIFY,
   errorMessage,
+  HOST_UNREACHABLE_STATUS,
   hostFlag,
   pendingSyncRows,
   quietly,
@@ -20,6 +21,7 @@ import {
   preparationListPlaceholder,
   preparationWorkspacePlaceholder,
   shellView,
+  type BusyReply,
   type ChatLine,
   type RailEntry,
   type ShellHandlers,
@@ -33,6 +35,15 @@ export const SYNC_REFRESH_MS = 5000;
 export const QUEUE_NUDGE_MS = 20000;
 export const BOOTSTRAP_DELAY_MS = 700;
 export const BOOTSTRAP_RETRY_MS = 900;
+export const BUSY_TICK_MS = 1000;
+/** How close to its end the transcript counts as following the conversation, in pixels. */
+const FOLLOW_SLACK_PX = 24;
+
+/** A command whose reply is awaited; `over` once the reply came or the teacher stopped waiting. */
+interface Wait extends BusyReply {
+  handle: TimerHandle;
+  over: boolean;
+}
 
 const BUILT_IN_PAGES: readonly string[] = ['assistant', 'preparation'];
 
@@ -62,6 +73,11 @@ export function createApp(options: AppOptions): App {
   ];
   const added = new Map<string, { section: HTMLElement; onShow: (() => void) | undefined }>();
   const intervals: TimerHandle[] = [];
+  const waits: Wait[] = [];
+  const shownNotices = new Set<string>();
+  let hostLost = false;
+  // Whether the transcript is at its end, so a change of its size keeps the newest line in view.
+  let following = true;
 
   const syncControl = createSyncControl({
     state,
@@ -93,6 +109,10 @@ export function createApp(options: AppOptions): App {
       syncControl.toggle(false);
     },
     runOneSync: (eventId) => void syncControl.runOne(eventId),
+    cancelWait: (id) => {
+      const wait = waits.find((w) => w.id === id);
+      if (wait && endWait(wait)) app.append(m.ROLE_ASSISTANT, m.WAIT_CANCELLED);
+    },
     previousDay: () => {
       moveDay(-1);
     },
@@ -120,6 +140,7 @@ export function createApp(options: AppOptions): App {
           rail,
           addedPages: [...added.values()].map((entry) => entry.section),
           lines,
+          busy: waits.map(({ id, seconds }) => ({ id, seconds })),
           placeholder,
         },
         refs,
@@ -145,6 +166,69 @@ export function createApp(options: AppOptions): App {
     }
   }
 
+  function scrollToEnd(): void {
+    const transcript = refs.transcript.value;
+    if (transcript) transcript.scrollTop = transcript.scrollHeight;
+    following = true;
+  }
+
+  const onTranscriptScroll = (event: Event) => {
+    const transcript = event.currentTarget;
+    if (!(transcript instanceof HTMLElement)) return;
+    following = transcript.scrollHeight - transcript.scrollTop - transcript.clientHeight <= FOLLOW_SLACK_PX;
+  };
+
+  const onResize = () => {
+    if (following) scrollToEnd();
+  };
+
+  // The wait is what the teacher sees: the seconds run on until the reply comes, and the teacher may
+  // stop waiting. Stopping frees the composer only; the command itself runs on wherever it is.
+  function startWait(): Wait {
+    const wait: Wait = { id: nextLineId++, seconds: 0, handle: 0, over: false };
+    wait.handle = timers.setInterval(() => {
+      wait.seconds++;
+      draw();
+    }, BUSY_TICK_MS);
+    waits.push(wait);
+    markSending(true);
+    draw();
+    scrollToEnd();
+    return wait;
+  }
+
+  /** False when the wait was already over. */
+  function endWait(wait: Wait): boolean {
+    if (wait.over) return false;
+    wait.over = true;
+    timers.clearInterval(wait.handle);
+    waits.splice(waits.indexOf(wait), 1);
+    markSending(false);
+    draw();
+    return true;
+  }
+
+  /** A bridge that throws means the host itself is gone: nothing can be sent until it answers again. */
+  function checkHost(): void {
+    if (!bridge) return;
+    let ready: boolean;
+    try {
+      ready = hostFlag(bridge.isBackendReady());
+    } catch {
+      if (hostLost) return;
+      hostLost = true;
+      state.backend = false;
+      status = HOST_UNREACHABLE_STATUS;
+      const button = refs.send.value;
+      if (button) button.disabled = true;
+      draw();
+      return;
+    }
+    if (!hostLost) return;
+    hostLost = false;
+    app.setBackend(ready);
+  }
+
   const outsideTap = (event: Event) => {
     syncControl.tapOutside(event, refs.syncControl.value);
   };
@@ -152,7 +236,19 @@ export function createApp(options: AppOptions): App {
   const hostCallbacks: HostCallbacks = {
     onBackendState(ready) {
       quietly(() => {
+        hostLost = false;
         app.setBackend(hostFlag(ready));
+      });
+    },
+    onHostNotice(notice) {
+      quietly(() => {
+        const said = text(notice);
+        // A page that reconnects is told again; the teacher reads each notice once.
+        if (!said || shownNotices.has(said)) return;
+        shownNotices.add(said);
+        lines.push({ id: nextLineId++, role: m.ROLE_ASSISTANT, message: said, teacher: false });
+        draw();
+        scrollToEnd();
       });
     },
     requestTavrinSyncFromNative() {
@@ -205,8 +301,7 @@ export function createApp(options: AppOptions): App {
     append(role, message) {
       lines.push({ id: nextLineId++, role, message: text(message), teacher: role === m.ROLE_TEACHER });
       draw();
-      const transcript = refs.transcript.value;
-      if (transcript) transcript.scrollTop = transcript.scrollHeight;
+      scrollToEnd();
       quietly(() => conversation.rememberTurn(role, text(message)));
     },
 
@@ -231,7 +326,7 @@ export function createApp(options: AppOptions): App {
       }
       box.value = '';
       app.append(m.ROLE_TEACHER, typed);
-      markSending(true);
+      const wait = startWait();
       try {
         let resolution: Resolution;
         try {
@@ -254,7 +349,7 @@ export function createApp(options: AppOptions): App {
         if (text(reply.message)) app.append(m.ROLE_ASSISTANT, reply.message);
         quietly(() => conversation.rememberAction(actionOf(command, reply)));
       } finally {
-        markSending(false);
+        endWait(wait);
       }
     },
 
@@ -350,6 +445,8 @@ export function createApp(options: AppOptions): App {
         });
       }
       doc.addEventListener('click', outsideTap);
+      doc.defaultView?.addEventListener('resize', onResize);
+      refs.transcript.value?.addEventListener('scroll', onTranscriptScroll);
 
       let ready = false;
       let voice = false;
@@ -367,7 +464,10 @@ export function createApp(options: AppOptions): App {
       hostCallbacks.onVoiceState(m.VOICE_STATE_IDLE, voice ? m.VOICE_READY_LABEL : m.VOICE_OFF, voice);
       void syncControl.update();
       intervals.push(
-        timers.setInterval(() => void syncControl.update(), SYNC_REFRESH_MS),
+        timers.setInterval(() => {
+          checkHost();
+          void syncControl.update();
+        }, SYNC_REFRESH_MS),
         timers.setInterval(() => void syncControl.nudge(), QUEUE_NUDGE_MS),
       );
     },
@@ -375,6 +475,9 @@ export function createApp(options: AppOptions): App {
     stop() {
       for (const handle of intervals.splice(0)) timers.clearInterval(handle);
       doc.removeEventListener('click', outsideTap);
+      doc.defaultView?.removeEventListener('resize', onResize);
+      refs.transcript.value?.removeEventListener('scroll', onTranscriptScroll);
+      for (const wait of waits) timers.clearInterval(wait.handle);
     },
   };
 

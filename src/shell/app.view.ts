@@ -20,6 +20,12 @@ export interface ChatLine {
   teacher: boolean;
 }
 
+/** A command still waiting for its reply, with the seconds it has waited. */
+export interface BusyReply {
+  id: number;
+  seconds: number;
+}
+
 export interface ShellModel {
   versionLabel: string;
   status: StatusLine;
@@ -33,6 +39,7 @@ export interface ShellModel {
   /** Page sections that other modules added; they draw inside them themselves. */
   addedPages: readonly HTMLElement[];
   lines: readonly ChatLine[];
+  busy: readonly BusyReply[];
   placeholder: string;
 }
 
@@ -44,6 +51,7 @@ export interface ShellHandlers {
   toggleSyncMenu: () => void;
   closeSyncMenu: () => void;
   runOneSync: (eventId: string) => void;
+  cancelWait: (id: number) => void;
   previousDay: () => void;
   nextDay: () => void;
   reloadDay: () => void;
@@ -124,7 +132,7 @@ function syncMenu(model: ShellModel, h: ShellHandlers): TemplateResult {
     <ul class="shell-sync-list" data-testid="sync-list">
       ${
         menu.rows.length === 0
-          ? html`<li class="shell-sync-empty">${menu.emptyLine}</li>`
+          ? html`<li class="shell-sync-empty" data-tone=${menu.emptyTone}>${menu.emptyLine}</li>`
           : menu.rows.map(
               (row) =>
                 html`<li class="shell-sync-row" data-event-id=${row.eventId}>
@@ -224,6 +232,25 @@ function assistantPage(model: ShellModel, refs: ShellRefs, h: ShellHandlers): Te
           html`<li class=${classMap({ 'shell-line': true, teacher: line.teacher })}>
             <div class="shell-line-role">${line.role.toUpperCase()}</div>
             <div class="shell-line-text">${line.message}</div>
+          </li>`,
+      )}
+      ${model.busy.map(
+        (wait) =>
+          html`<li class="shell-line shell-busy" data-testid="busy-reply">
+            <div class="shell-line-role">${m.ROLE_ASSISTANT.toUpperCase()}</div>
+            <div class="shell-line-text">
+              <span class="shell-busy-text">${m.busyReply(wait.seconds)}</span>
+              <button
+                type="button"
+                class="shell-button shell-cancel"
+                title=${m.CANCEL_HINT}
+                @click=${() => {
+                  h.cancelWait(wait.id);
+                }}
+              >
+                ${m.CANCEL}
+              </button>
+            </div>
           </li>`,
       )}
     </ol>

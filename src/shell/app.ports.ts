@@ -32,6 +32,8 @@ export interface ConversationPort {
   resolve(text: string): Promise<Resolution>;
   rememberTurn(role: string, message: string): unknown;
   rememberAction(action: ShellAction): unknown;
+  /** Holds the memory's saves until the release is called; see the conversation memory. */
+  holdSaves?(): () => void;
 }
 
 export interface RouterPort {

@@ -142,6 +142,16 @@ export function createApp(options: AppOptions): App {
     }
   }
 
+  /** After the next frame is on screen: a timer set in the frame's own callback runs after it paints. */
+  function afterPaint(run: () => void): void {
+    const view = doc.defaultView;
+    if (view && typeof view.requestAnimationFrame === 'function') {
+      view.requestAnimationFrame(() => void timers.setTimeout(run, 0));
+    } else {
+      timers.setTimeout(run, 0);
+    }
+  }
+
   const outsideTap = (event: Event) => {
     syncControl.tapOutside(event, refs.syncControl.value);
   };
@@ -227,6 +237,12 @@ export function createApp(options: AppOptions): App {
         return;
       }
       box.value = '';
+      // Memory is written once, after the reply has been painted, so no store write stands between
+      // the tap and the reply.
+      let releaseSaves: () => void = () => undefined;
+      quietly(() => {
+        releaseSaves = conversation.holdSaves?.() ?? releaseSaves;
+      });
       app.append(m.ROLE_TEACHER, typed);
       markSending(true);
       try {
@@ -252,6 +268,9 @@ export function createApp(options: AppOptions): App {
         quietly(() => conversation.rememberAction(actionOf(command, reply)));
       } finally {
         markSending(false);
+        afterPaint(() => {
+          quietly(releaseSaves);
+        });
       }
     },
 

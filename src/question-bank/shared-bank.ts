@@ -257,7 +257,13 @@ export function createSharedQuestionBank({
     };
     if (next.catalog.byId.size <= openWholeUpTo) {
       const fetches: Promise<void>[] = [];
-      for (const nodeId of next.catalog.byNode.keys()) fetches.push(openNode(next, nodeId).whenFetched);
+      for (const nodeId of next.catalog.byNode.keys()) {
+        if (clock.now() - sliceStart >= SLICE_MS) {
+          await pause();
+          sliceStart = clock.now();
+        }
+        fetches.push(openNode(next, nodeId).whenFetched);
+      }
       await Promise.all(fetches);
     }
     if (run !== loads) return count(next);

@@ -98,6 +98,8 @@ export interface App {
   addPage(definition: PageDefinition): HTMLElement | null;
   preparationRegions(): PreparationRegions | null;
   readonly hostCallbacks: HostCallbacks;
+  /** Draws the shell as it stands, so it can be on screen before `start` asks the host anything. */
+  paint(): void;
   /** Reads the host's state and starts the timers; run once, after `SarvelApp` is published. */
   start(): void;
   /** Stops the timers and the outside-tap rule. */

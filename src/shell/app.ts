@@ -355,6 +355,8 @@ export function createApp(options: AppOptions): App {
       return dateLabel && list && workspace ? { dateLabel, list, workspace } : null;
     },
 
+    paint: draw,
+
     start() {
       draw();
       const regions = app.preparationRegions();

@@ -4,10 +4,11 @@ import { launchBrowser, startTestHost } from '../../e2e/harness';
 import { median, roundTo, type Figure } from './figures';
 
 // A chat command on the desktop host as the teacher meets it: "jadwal besok" sent from the box,
-// until its reply line is in the page. The app's own share is that time less the backend calls it waited
-// for (each timed in the page). Store writes are counted from the tap until well after the reply,
-// since memory is written once the reply is painted. The reference, in the same page: one store
-// write of the same kind, the cost the app no longer pays before the reply.
+// until its reply line is in the page. The app's own share is that time less the backend calls it
+// waited for, each timed in the page until the bridge has read its answer. Store writes are counted
+// from the tap until well after the reply, since memory is written once the reply is painted. The
+// reference, in the same page: one store write of the same kind, the cost the app no longer pays
+// before the reply.
 
 const RUNS = 9;
 const COMMAND = 'jadwal besok';
@@ -21,8 +22,13 @@ const INSTRUMENT = `(() => {
     const url = String(input && input.url ? input.url : input);
     const start = performance.now();
     const done = realFetch(input, init);
-    if (url.includes('/__host/rpc')) done.finally(() => rpcs.push({ start, end: performance.now() }));
-    return done;
+    if (!url.includes('/__host/rpc')) return done;
+    // The call ends for the app once the bridge has its answer read: reading the body is transport.
+    return done.then((response) => {
+      const read = response.json.bind(response);
+      response.json = () => read().finally(() => rpcs.push({ start, end: performance.now() }));
+      return response;
+    });
   };
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {

@@ -332,6 +332,19 @@ export async function openApp(
 }
 
 /** Runs one operation of `window.SarvelBridge` in the page and returns its answer. */
+/** Saves the page at 1280 and 700 px wide as e2e/.artifacts/{name}-{width}x{height}.png, to be looked at. */
+export async function screenshots(page: Page, name: string): Promise<void> {
+  const artifacts = join(REPO_ROOT, 'e2e', '.artifacts');
+  mkdirSync(artifacts, { recursive: true });
+  for (const [width, height] of [
+    [1280, 800],
+    [700, 900],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: join(artifacts, `${name}-${width}x${height}.png`) });
+  }
+}
+
 export function bridgeCall(page: Page, op: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
     ({ op, args }) => {

@@ -1,16 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { chat, chatUntil, command, COMMAND_BOX } from './chat';
-import { REPO_ROOT, useHarness, waitFor, type AppPage, type TestHost } from './harness';
+import { screenshots, useHarness, waitFor, type AppPage, type TestHost } from './harness';
 
 // The shell in Chromium against the desktop host: start-up with the backend up and down, the chat
 // loop through memory, router and the sync service, the sync chip and menu over the host's queue,
 // voice, and the badge-reset shortcut. Screenshots land in e2e/.artifacts/ for a person to look at.
 
 const h = useHarness();
-const ARTIFACTS = join(REPO_ROOT, 'e2e', '.artifacts');
 
 const STATUS = '[data-testid=status-line]';
 const CHIP = '[data-testid=sync-chip]';
@@ -30,15 +27,7 @@ async function until(page: Page, selector: string, expected: string, timeoutMs =
 }
 
 async function screenshot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  for (const [width, height] of [
-    [1280, 800],
-    [700, 900],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: join(ARTIFACTS, `shell-${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1280, height: 800 });
+  await screenshots(page, `shell-${name}`);
 }
 
 let opened: AppPage | null = null;

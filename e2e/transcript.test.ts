@@ -1,28 +1,18 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { chat } from './chat';
-import { REPO_ROOT, useHarness, waitFor } from './harness';
+import { screenshots, useHarness, waitFor } from './harness';
 
 // A long day in the chat, in Chromium against the desktop host: the transcript shows its latest
 // lines, brings in older ones as the teacher scrolls up, and keeps its place across a visit to
 // another page; and a start puts the whole shell on screen. Screenshots land in e2e/.artifacts/.
 
 const h = useHarness();
-const ARTIFACTS = join(REPO_ROOT, 'e2e', '.artifacts');
 const LINES = 400;
 const TRANSCRIPT = '[data-testid=transcript]';
 
 async function screenshot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  for (const [width, height] of [
-    [1280, 800],
-    [700, 900],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: join(ARTIFACTS, `transcript-${name}-${width}x${height}.png`) });
-  }
+  await screenshots(page, `transcript-${name}`);
 }
 
 /** A day of chat: the opening line, then numbered commands and replies of a few lines. */

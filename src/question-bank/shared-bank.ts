@@ -131,9 +131,9 @@ export function createSharedQuestionBank({
     return { ok: false, message };
   };
 
-  const readBankJson = async (path: string): Promise<FileRead & { local?: boolean }> => {
+  const readBankJson = async (path: string): Promise<FileRead> => {
     const local = localData.readJson(path);
-    return local === undefined ? readSeed(path) : { ok: true, value: local, local: true };
+    return local === undefined ? readSeed(path) : { ok: true, value: local };
   };
 
   /** A file is served only when it is a validated record of the schema and passes the policy. */

@@ -22,6 +22,7 @@ import { appCall, createPushHub, type PushMessage } from './push';
 import { createQuestionBankHost } from './question-bank';
 import { createSisterAppInbox } from './sister-app';
 import { sisterAppPage } from './sister-page';
+import { framedRead } from './read-answer';
 import { bodyLimits, securityHeaders } from './security';
 import { readStatic } from './static';
 import { createSyncQueue, demoEvents } from './sync-queue';
@@ -266,6 +267,22 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       generation: state.generation,
       fill: answer.fill ?? null,
       open: answer.open,
+    });
+  });
+
+  // Reads answer in the bridge's own form (see read-answer.ts); the operation route stays for others.
+  app.post('/__host/read', async (c) => {
+    const parsed = opBodySchema.safeParse(await c.req.json().catch(() => null));
+    if (!parsed.success) return c.json({ error: 'arguments must be a list' }, 400);
+    const [path] = parsed.data.args;
+    opCounts.set('readLocalDataText', (opCounts.get('readLocalDataText') ?? 0) + 1);
+    if (typeof path === 'string') {
+      recentReads.push(path);
+      if (recentReads.length > RECENT_READS) recentReads.shift();
+    }
+    const { answer, fill } = store.read(path);
+    return c.body(framedRead(state.generation, answer, fill), 200, {
+      'Content-Type': 'text/plain; charset=utf-8',
     });
   });
 

@@ -34,6 +34,8 @@ export interface ConversationPort {
   rememberAction(action: ShellAction): unknown;
   /** A restored confirmation to show again before anything else, or null. */
   restoredLine?(): string | null;
+  /** Holds the memory's saves until the release is called; see the conversation memory. */
+  holdSaves?(): () => void;
 }
 
 export interface RouterPort {
@@ -100,6 +102,8 @@ export interface App {
   addPage(definition: PageDefinition): HTMLElement | null;
   preparationRegions(): PreparationRegions | null;
   readonly hostCallbacks: HostCallbacks;
+  /** Draws the shell as it stands, so it can be on screen before `start` asks the host anything. */
+  paint(): void;
   /** Reads the host's state and starts the timers; run once, after `SarvelApp` is published. */
   start(): void;
   /** Stops the timers and the outside-tap rule. */

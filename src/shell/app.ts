@@ -47,6 +47,14 @@ interface Wait extends BusyReply {
 
 const BUILT_IN_PAGES: readonly string[] = ['assistant', 'preparation'];
 
+/**
+ * The chat shows its latest lines only, and older ones a stretch at a time as the teacher scrolls
+ * up: a long day's hundreds of lines would otherwise all be laid out again on every return.
+ */
+export const CHAT_WINDOW = 80;
+/** How close to the top of the transcript a scroll brings in the stretch before. */
+const OLDER_LINES_MARGIN_PX = 400;
+
 export function createApp(options: AppOptions): App {
   const { core, bridge, timers, sync, conversation, router, root } = options;
   const preparation = options.preparation ?? null;
@@ -60,6 +68,9 @@ export function createApp(options: AppOptions): App {
   let placeholder = m.COMMAND_PLACEHOLDER;
   let sending = 0;
   let nextLineId = 1;
+  /** The first line the transcript shows. */
+  let shownFrom = 0;
+  let chatFromBottom = 0;
   // The opening line is the screen's own greeting, not a turn of the conversation.
   const lines: ChatLine[] = [
     { id: nextLineId++, role: m.ROLE_ASSISTANT, message: m.OPENING_LINE, teacher: false },
@@ -122,6 +133,17 @@ export function createApp(options: AppOptions): App {
     reloadDay: () => {
       moveDay(0);
     },
+    transcriptScrolled: () => {
+      const transcript = refs.transcript.value;
+      // A chat being hidden scrolls to its top too; only the teacher's own scrolling counts.
+      if (!transcript || state.page !== 'assistant' || transcript.clientHeight === 0) return;
+      if (shownFrom === 0 || transcript.scrollTop > OLDER_LINES_MARGIN_PX) return;
+      const fromBottom = transcript.scrollHeight - transcript.scrollTop;
+      shownFrom = Math.max(0, shownFrom - CHAT_WINDOW);
+      draw();
+      // The lines in view stay where they were; the older ones appear above them.
+      transcript.scrollTop = transcript.scrollHeight - fromBottom;
+    },
   };
 
   function draw(): void {
@@ -139,7 +161,7 @@ export function createApp(options: AppOptions): App {
           page: state.page,
           rail,
           addedPages: [...added.values()].map((entry) => entry.section),
-          lines,
+          lines: lines.slice(shownFrom),
           busy: waits.map(({ id, seconds }) => ({ id, seconds })),
           placeholder,
         },
@@ -229,6 +251,16 @@ export function createApp(options: AppOptions): App {
     app.setBackend(ready);
   }
 
+  /** After the next frame is on screen: a timer set in the frame's own callback runs after it paints. */
+  function afterPaint(run: () => void): void {
+    const view = doc.defaultView;
+    if (view && typeof view.requestAnimationFrame === 'function') {
+      view.requestAnimationFrame(() => void timers.setTimeout(run, 0));
+    } else {
+      timers.setTimeout(run, 0);
+    }
+  }
+
   const outsideTap = (event: Event) => {
     syncControl.tapOutside(event, refs.syncControl.value);
   };
@@ -300,6 +332,8 @@ export function createApp(options: AppOptions): App {
 
     append(role, message) {
       lines.push({ id: nextLineId++, role, message: text(message), teacher: role === m.ROLE_TEACHER });
+      // A new line scrolls the chat to its end, so the window closes in on the latest lines again.
+      shownFrom = Math.max(0, lines.length - CHAT_WINDOW);
       draw();
       scrollToEnd();
       quietly(() => conversation.rememberTurn(role, text(message)));
@@ -307,8 +341,15 @@ export function createApp(options: AppOptions): App {
 
     setPage(page) {
       if (!BUILT_IN_PAGES.includes(page) && !added.has(page)) return;
+      const transcript = refs.transcript.value;
+      // A hidden chat loses its scroll place; it is kept as the distance from the end, so the
+      // teacher comes back to the lines last seen and no scroll to the top brings in older ones.
+      if (transcript && state.page === 'assistant' && page !== 'assistant')
+        chatFromBottom = transcript.scrollHeight - transcript.scrollTop;
+      const back = page === 'assistant' && state.page !== 'assistant';
       state.page = page;
       draw();
+      if (transcript && back) transcript.scrollTop = transcript.scrollHeight - chatFromBottom;
       const onShow = added.get(page)?.onShow;
       if (onShow) quietly(onShow);
       if (page === 'preparation' && preparation && state.backend && preparation.sessions.length === 0) {
@@ -325,6 +366,12 @@ export function createApp(options: AppOptions): App {
         return;
       }
       box.value = '';
+      // Memory is written once, after the reply has been painted, so no store write stands between
+      // the tap and the reply.
+      let releaseSaves: () => void = () => undefined;
+      quietly(() => {
+        releaseSaves = conversation.holdSaves?.() ?? releaseSaves;
+      });
       app.append(m.ROLE_TEACHER, typed);
       const wait = startWait();
       try {
@@ -350,6 +397,9 @@ export function createApp(options: AppOptions): App {
         quietly(() => conversation.rememberAction(actionOf(command, reply)));
       } finally {
         endWait(wait);
+        afterPaint(() => {
+          quietly(releaseSaves);
+        });
       }
     },
 
@@ -433,6 +483,8 @@ export function createApp(options: AppOptions): App {
       const workspace = refs.prepWorkspace.value;
       return dateLabel && list && workspace ? { dateLabel, list, workspace } : null;
     },
+
+    paint: draw,
 
     start() {
       draw();

@@ -207,6 +207,21 @@ describe('sending a command', () => {
     ]);
   });
 
+  it('holds the saves of memory from the teacher line until after the reply is on screen', async () => {
+    const h = await shell();
+    h.router.answer = () => Promise.resolve({ domain: 'SCHEDULE', message: 'Jadwal besok kosong.' });
+    h.type('jadwal besok');
+    await h.settle();
+    expect(lastLine(h)).toEqual(['TAVRIN', 'Jadwal besok kosong.']);
+    expect(h.conversation.saves).toEqual(['hold', 'turn Pimo', 'turn Tavrin', 'action']);
+    const view = h.root.ownerDocument.defaultView;
+    if (view) await new Promise((frame) => view.requestAnimationFrame(frame));
+    expect(h.conversation.saves.at(-1)).toBe('action');
+    h.time.advance(0);
+    expect(h.conversation.saves.at(-1)).toBe('release');
+    expect(h.conversation.saves.filter((s) => s === 'release')).toHaveLength(1);
+  });
+
   it('routes the resolved text, and the typed text when memory fails or resolves nothing', async () => {
     const h = await shell();
     h.router.answer = () => Promise.resolve({ domain: 'SCHEDULE', message: 'ok' });

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
+import { repeat } from 'lit-html/directives/repeat.js';
 import { createRef, ref, type Ref } from 'lit-html/directives/ref.js';
 import type { StatusLine, SyncChip, SyncMenuModel } from './app.logic';
 import * as m from './messages';
@@ -55,6 +56,8 @@ export interface ShellHandlers {
   previousDay: () => void;
   nextDay: () => void;
   reloadDay: () => void;
+  /** The transcript was scrolled: near its top, older lines are brought in. */
+  transcriptScrolled: () => void;
 }
 
 /** Elements the shell works with directly, or hands to other modules to draw in. */
@@ -226,8 +229,16 @@ function assistantPage(model: ShellModel, refs: ShellRefs, h: ShellHandlers): Te
     aria-label=${m.PAGE_ASSISTANT}
     ?hidden=${model.page !== 'assistant'}
   >
-    <ol class="shell-transcript" data-testid="transcript" aria-live="polite" ${ref(refs.transcript)}>
-      ${model.lines.map(
+    <ol
+      class="shell-transcript"
+      data-testid="transcript"
+      aria-live="polite"
+      @scroll=${h.transcriptScrolled}
+      ${ref(refs.transcript)}
+    >
+      ${repeat(
+        model.lines,
+        (line) => line.id,
         (line) =>
           html`<li class=${classMap({ 'shell-line': true, teacher: line.teacher })}>
             <div class="shell-line-role">${line.role.toUpperCase()}</div>

@@ -240,7 +240,7 @@ function assistantPage(model: ShellModel, refs: ShellRefs, h: ShellHandlers): Te
         model.lines,
         (line) => line.id,
         (line) =>
-          html`<li class=${classMap({ 'shell-line': true, teacher: line.teacher })}>
+          html`<li class=${classMap({ 'shell-line': true, teacher: line.teacher })} data-line=${line.id}>
             <div class="shell-line-role">${line.role.toUpperCase()}</div>
             <div class="shell-line-text">${line.message}</div>
           </li>`,

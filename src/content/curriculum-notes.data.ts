@@ -607,4 +607,638 @@ export const CURRICULUM_NOTE_ROWS: readonly CurriculumNoteRow[] = [
       summary: ['can/can’t + V1 tanpa -s dan tanpa to; description memakai adjectives dan kemampuan.'],
     },
   },
+  {
+    keywords: ['there is there are'],
+    note: {
+      goals: [
+        'Memakai there is dan there are untuk menyebut apa saja yang ada di suatu tempat.',
+        'Memilih is atau are dari kata benda sesudahnya: satu benda atau banyak.',
+        'Membuat kalimat negatif dan pertanyaan Is there …? / Are there …?',
+      ],
+      concepts: [
+        'There is + a/an + benda tunggal: There is a library near my house.',
+        'There are + benda jamak: There are two canteens in my school.',
+        'Negatif: There isn’t a cinema here. / There aren’t any parks.',
+        'Pertanyaan: Is there a bank in your town? — Yes, there is. / No, there isn’t.',
+      ],
+      examples: [
+        'There is a big mosque in the middle of our town.',
+        'There are three classrooms on the second floor.',
+        'Are there any shops near the station? — Yes, there are.',
+      ],
+      mistakes: [
+        'There are a post office. → There is a post office.',
+        'There is many trees. → There are many trees.',
+        'Is there any students? → Are there any students?',
+      ],
+      exercises: [
+        'Lengkapi: There ___ a hospital on Jalan Merdeka.',
+        'Lengkapi: There ___ four toilets in my school.',
+        'Ubah menjadi pertanyaan: There is a market near your house.',
+        'Tulis tiga kalimat tentang tempat di sekolah atau kotamu dengan there is/there are.',
+      ],
+      summary: [
+        'Lihat kata benda sesudahnya: satu → there is, banyak → there are; bertanya dengan Is there …? / Are there …?',
+      ],
+    },
+  },
+  {
+    keywords: ['countable and uncountable nouns', 'countable nouns a an some', 'some any much many'],
+    note: {
+      goals: [
+        'Membedakan benda yang bisa dihitung (countable) dan yang tidak (uncountable).',
+        'Memakai a/an dan some dengan kata benda yang tepat.',
+        'Memakai any, much, dan many dalam kalimat negatif dan pertanyaan.',
+      ],
+      concepts: [
+        'Countable: dihitung satu per satu dan punya bentuk jamak: an apple → two apples, a chair → chairs.',
+        'Uncountable: tidak dihitung satu per satu dan tanpa -s: water, rice, sugar, milk.',
+        'a + bunyi konsonan (a banana, a uniform); an + bunyi vokal (an egg, an hour).',
+        'some di kalimat positif; any di kalimat negatif dan pertanyaan.',
+        'many + countable jamak; much + uncountable: many eggs, much milk.',
+      ],
+      examples: [
+        'I have an orange and some grapes in my bag.',
+        'There is some rice in the pot, but there isn’t any bread.',
+        'How many pencils do you need? How much water do you drink every day?',
+      ],
+      mistakes: [
+        'a egg → an egg',
+        'some waters → some water',
+        'We don’t have some eggs. → We don’t have any eggs.',
+        'many sugar → much sugar',
+      ],
+      exercises: [
+        'Kelompokkan: milk, book, sugar, egg, water, chair → countable / uncountable.',
+        'Lengkapi dengan a atau an: ___ umbrella, ___ pen, ___ hour.',
+        'Lengkapi dengan some atau any: Is there ___ juice in the fridge?',
+        'Lengkapi dengan much atau many: How ___ students are in your class?',
+      ],
+      summary: [
+        'Tanyakan dulu: bisa dihitung atau tidak? Countable → a/an dan many; uncountable → much; some untuk positif, any untuk negatif dan pertanyaan.',
+      ],
+    },
+  },
+  {
+    keywords: ['comparatives er', 'superlatives est', 'comparative and superlative'],
+    note: {
+      goals: [
+        'Membandingkan dua benda dengan comparative: -er than atau more … than.',
+        'Menyebut yang paling di antara tiga benda atau lebih dengan superlative: the -est atau the most.',
+        'Mengeja bentuk -er/-est dengan benar, termasuk good dan bad.',
+      ],
+      concepts: [
+        'Kata sifat pendek (satu suku kata): tall → taller → the tallest.',
+        'Berakhiran -e cukup tambah -r/-st: large → larger → the largest; konsonan-vokal-konsonan digandakan: big → bigger → the biggest.',
+        'Berakhiran konsonan + y: happy → happier → the happiest.',
+        'Kata sifat panjang: beautiful → more beautiful → the most beautiful.',
+        'Tidak beraturan: good → better → the best; bad → worse → the worst.',
+      ],
+      examples: [
+        'A bus is longer than a car.',
+        'Jakarta is more crowded than Bogor.',
+        'The cheetah is the fastest animal on land.',
+        'This is the most interesting book in our library.',
+      ],
+      mistakes: [
+        'My brother is more old than me. → My brother is older than me.',
+        'It is the most biggest house. → It is the biggest house.',
+        'My bag is heavyer. → My bag is heavier.',
+      ],
+      exercises: [
+        'Lengkapi: A train is ___ (fast) than a bicycle.',
+        'Lengkapi: Math is ___ (difficult) than Art for me.',
+        'Lengkapi: Rani is the ___ (good) singer in our class.',
+        'Tulis dua kalimat tentang tiga temanmu: satu comparative dan satu superlative.',
+      ],
+      summary: [
+        'Dua benda → comparative + than; tiga atau lebih → the + superlative. Pendek: -er/-est; panjang: more/most.',
+      ],
+    },
+  },
+  {
+    keywords: ['going to'],
+    note: {
+      goals: [
+        'Memakai be going to + V1 untuk rencana yang sudah diputuskan.',
+        'Memakai will + V1 untuk keputusan saat itu, janji, dan perkiraan.',
+        'Membuat kalimat negatif dan pertanyaan dengan going to dan will.',
+      ],
+      concepts: [
+        'I am going to + V1; he/she/it is going to + V1; you/we/they are going to + V1.',
+        'will + V1 sama untuk semua subject: I will help, she will help.',
+        'Negatif: I am not going to …; she won’t (will not) …',
+        'Pertanyaan: Are you going to …? Will you …?',
+        'Kata waktu: tomorrow, tonight, this weekend, next week, next year.',
+      ],
+      examples: [
+        'We are going to visit Grandma next Sunday. (rencana)',
+        'The phone is ringing. I will answer it. (keputusan saat itu)',
+        'I think it will rain this afternoon. (perkiraan)',
+        'Is Budi going to join the football club? — Yes, he is.',
+      ],
+      mistakes: [
+        'She going to swim. → She is going to swim.',
+        'I will to call you. → I will call you.',
+        'He is going to plays. → He is going to play.',
+      ],
+      exercises: [
+        'Lengkapi: They ___ (visit) the zoo next Saturday. (rencana)',
+        'Lengkapi: It’s cold. I ___ (close) the window. (keputusan saat itu)',
+        'Ubah menjadi pertanyaan: She is going to buy a new bag.',
+        'Tulis tiga rencanamu untuk liburan nanti dengan going to.',
+      ],
+      summary: [
+        'Rencana yang sudah diputuskan → am/is/are going to + V1; keputusan saat itu, janji, dan perkiraan → will + V1.',
+      ],
+    },
+  },
+  {
+    keywords: ['was were'],
+    note: {
+      goals: [
+        'Memilih was atau were sesuai subject kalimat.',
+        'Menceritakan keadaan kemarin dengan yesterday, last night, dan ago.',
+        'Membuat kalimat negatif (wasn’t/weren’t) dan pertanyaan (Was …?/Were …?).',
+      ],
+      concepts: [
+        'Sekarang → lampau: am/is → was; are → were.',
+        'I/he/she/it + was; you/we/they + were.',
+        'Negatif: wasn’t (was not), weren’t (were not).',
+        'Pertanyaan: Was she …? Were they …? — Yes, she was. / No, they weren’t.',
+        'Kata waktu lampau: yesterday, yesterday morning, last night, two days ago.',
+      ],
+      examples: [
+        'I was at home yesterday.',
+        'Dina and I were at the beach last Sunday.',
+        'Was the test difficult? — No, it wasn’t.',
+        'The shops were closed yesterday evening.',
+      ],
+      mistakes: [
+        'The children was tired. → The children were tired.',
+        'I were sick yesterday. → I was sick yesterday.',
+        'Were he at school? → Was he at school?',
+      ],
+      exercises: [
+        'Lengkapi: We ___ in the library yesterday afternoon.',
+        'Lengkapi: My cat ___ under the table last night.',
+        'Ubah menjadi negatif: The film was boring.',
+        'Jawab dengan kalimat lengkap: Where were you yesterday at seven o’clock?',
+      ],
+      summary: [
+        'am/is → was, are → were; pasangkan dengan kata waktu lampau seperti yesterday, last night, dan ago.',
+      ],
+    },
+  },
+  {
+    keywords: ['prepositions', 'where is my'],
+    note: {
+      goals: [
+        'Memakai in, on, dan under untuk menyebut letak benda.',
+        'Memakai next to, behind, dan in front of untuk letak yang lebih rinci.',
+        'Bertanya dan menjawab Where is …? / Where are …?',
+      ],
+      concepts: [
+        'in = di dalam: The pencil is in the box.',
+        'on = di atas dan menempel: The book is on the table.',
+        'under = di bawah: The shoes are under the bed.',
+        'next to = di sebelah, behind = di belakang, in front of = di depan.',
+        'Untuk waktu: at + jam (at 7 o’clock), on + hari (on Monday), in + bulan atau tahun (in June).',
+      ],
+      examples: [
+        'Where is my cat? — It is under the chair.',
+        'My bag is next to the door.',
+        'Where are the keys? — They are on the shelf.',
+        'The school bus comes at half past six on weekdays.',
+      ],
+      mistakes: [
+        'The book is at the table. → The book is on the table.',
+        'Where is my shoes? → Where are my shoes?',
+        'in Monday → on Monday',
+      ],
+      exercises: [
+        'Lihat kamarmu, lalu lengkapi: My pillow is ___ the bed.',
+        'Lengkapi: The ball is ___ the box. (di dalam)',
+        'Jawab: Where is your bag now?',
+        'Tulis tiga kalimat tentang letak benda di kamarmu dengan tiga preposition yang berbeda.',
+      ],
+      summary: [
+        'in di dalam, on di atas, under di bawah; tanya letak dengan Where is …? untuk satu benda dan Where are …? untuk banyak.',
+      ],
+    },
+  },
+  {
+    keywords: ['telling the time', 'what time', 'telling time daily timetable', 'telling time and schedules'],
+    note: {
+      goals: [
+        'Bertanya dan menjawab jam: What time is it? — It’s …',
+        'Membaca jam dengan o’clock, half past, quarter past, dan quarter to.',
+        'Memakai at + jam untuk jadwal kegiatan.',
+      ],
+      concepts: [
+        'Jam tepat: It’s seven o’clock. (07.00)',
+        'past = lewat, to = kurang: 07.15 = quarter past seven, 07.30 = half past seven, 07.45 = quarter to eight.',
+        'Cara digital: 07.20 = seven twenty; 09.05 = nine oh five.',
+        'Kegiatan pada jam tertentu memakai at: School starts at seven.',
+      ],
+      examples: [
+        'What time is it? — It’s ten o’clock.',
+        '06.30 → It’s half past six.',
+        '08.45 → It’s quarter to nine.',
+        'Our English lesson starts at 09.15, at quarter past nine.',
+      ],
+      mistakes: [
+        'Half past seven dikira 06.30 → half past seven = 07.30.',
+        'Quarter to eight dikira 08.15 → quarter to eight = 07.45.',
+        'School starts on seven. → School starts at seven.',
+      ],
+      exercises: [
+        'Tulis dalam bahasa Inggris: 04.00.',
+        'Tulis dalam bahasa Inggris: 11.30.',
+        'Tulis dalam bahasa Inggris: 02.45.',
+        'Tulis jadwalmu besok: tiga kegiatan dengan at + jam.',
+      ],
+      summary: [
+        'Menit 1–30 memakai past; menit 31–59 memakai to dan jam berikutnya; jadwal memakai at + jam.',
+      ],
+    },
+  },
+  {
+    keywords: ['days of the week', 'days months', 'days and my timetable'],
+    note: {
+      goals: [
+        'Menyebut dan mengeja tujuh hari dalam seminggu.',
+        'Menyebut dua belas bulan dan membaca tanggal: the fifth of May.',
+        'Memakai on + hari atau tanggal dan in + bulan dalam jadwal.',
+      ],
+      concepts: [
+        'Days: Monday, Tuesday, Wednesday, Thursday, Friday, Saturday, Sunday; selalu diawali huruf kapital.',
+        'Months: January, February, March, April, May, June, July, August, September, October, November, December.',
+        'Tanggal memakai bilangan urutan: 1st first, 2nd second, 3rd third, 4th fourth, 21st twenty-first.',
+        'on + hari atau tanggal (on Friday, on 17th August); in + bulan (in December).',
+      ],
+      examples: [
+        'Today is Wednesday. Tomorrow is Thursday.',
+        'My birthday is on the twelfth of March.',
+        'We have English on Tuesday and Friday.',
+        'The long school holiday starts in June.',
+      ],
+      mistakes: [
+        'monday → Monday (huruf kapital)',
+        'on July → in July',
+        'the two of May → the second of May',
+      ],
+      exercises: [
+        'Tulis hari sesudah Thursday dan hari sebelum Monday.',
+        'Tulis tanggal ulang tahunmu dalam bahasa Inggris.',
+        'Lengkapi: Indonesian Independence Day is ___ the seventeenth of August.',
+        'Tulis timetable pelajaranmu untuk dua hari dengan on + hari.',
+      ],
+      summary: ['Hari dan bulan ditulis dengan huruf kapital; on untuk hari dan tanggal, in untuk bulan.'],
+    },
+  },
+  {
+    keywords: ['this that these those'],
+    note: {
+      goals: [
+        'Memakai this dan these untuk benda yang dekat.',
+        'Memakai that dan those untuk benda yang jauh.',
+        'Memasangkan this/that dengan is dan these/those dengan are.',
+      ],
+      concepts: [
+        'this = ini (satu, dekat); these = ini (banyak, dekat).',
+        'that = itu (satu, jauh); those = itu (banyak, jauh).',
+        'This/That + is + a/an + benda tunggal; These/Those + are + benda jamak.',
+        'Pertanyaan: What is this? — It’s a ruler. What are those? — They are birds.',
+      ],
+      examples: [
+        'This is my new pencil case.',
+        'That is our school bus over there.',
+        'These are my crayons.',
+        'Those are mango trees.',
+      ],
+      mistakes: [
+        'These is my books. → These are my books.',
+        'This are a ball. → This is a ball.',
+        'those book → those books',
+      ],
+      exercises: [
+        'Pegang satu benda, lalu tulis kalimatnya dengan this.',
+        'Tunjuk satu benda yang jauh, lalu tulis kalimatnya dengan that.',
+        'Lengkapi: ___ are my shoes. (dekat)',
+        'Lengkapi: ___ is a kite in the sky. (jauh)',
+      ],
+      summary: [
+        'Dekat: this (satu), these (banyak); jauh: that (satu), those (banyak); this/that + is, these/those + are.',
+      ],
+    },
+  },
+  {
+    keywords: [
+      'colours and shapes',
+      'colours in nature',
+      'colours and sizes',
+      'colours red blue yellow',
+      'shapes circle square triangle',
+      'big and small',
+    ],
+    note: {
+      goals: [
+        'Menyebut colours (warna) dan memakainya sebelum kata benda: a red apple.',
+        'Menyebut shapes (bentuk): circle, square, triangle, rectangle, star.',
+        'Menyebut ukuran dengan big/small dan long/short.',
+      ],
+      concepts: [
+        'Warna: red, blue, yellow, green, orange, purple, white, black, grey.',
+        'Bentuk: circle (lingkaran), square (persegi), triangle (segitiga), rectangle (persegi panjang).',
+        'Urutan: ukuran dulu, lalu warna, lalu benda: a big blue ball, a small green leaf.',
+        'big ↔ small, long ↔ short; bertanya warna: What colour is it? — It’s yellow.',
+      ],
+      examples: [
+        'The sky is blue and the clouds are white.',
+        'The window is a square. The clock is a circle.',
+        'I have a long red ribbon and a short yellow one.',
+        'What colour are the leaves? — They are green.',
+      ],
+      mistakes: [
+        'a ball red → a red ball',
+        'a blue big kite → a big blue kite',
+        'What colour it is? → What colour is it?',
+      ],
+      exercises: [
+        'Sebutkan warna tiga benda di dekatmu: My bag is …',
+        'Gambar satu circle, satu square, dan satu triangle, lalu warnai dan beri nama.',
+        'Susun: cat / a / black / small → ___',
+        'Lengkapi: A giraffe has a ___ neck. (long/short)',
+      ],
+      summary: ['Warna dan ukuran diletakkan sebelum benda, ukuran lebih dulu: a big red circle.'],
+    },
+  },
+  {
+    keywords: ['parts of the body', 'my body', 'my face', 'head shoulders'],
+    note: {
+      goals: [
+        'Menyebut bagian tubuh: head, eyes, ears, nose, mouth, hands, legs, feet.',
+        'Memakai bentuk jamak untuk bagian yang berpasangan: two eyes, two hands.',
+        'Menyebut kegunaan bagian tubuh: I see with my eyes.',
+      ],
+      concepts: [
+        'Wajah (face): eyes, ears, nose, mouth, hair, teeth.',
+        'Tubuh (body): head, shoulders, arms, hands, fingers, knees, legs, feet, toes.',
+        'Jamak tidak beraturan: one foot → two feet, one tooth → many teeth.',
+        'Kegunaan: I hear with my ears. I smell with my nose. I walk with my legs.',
+      ],
+      examples: [
+        'This is my nose. These are my ears.',
+        'I clap my hands and stamp my feet.',
+        'Head, shoulders, knees and toes — tunjuk bagian tubuh sambil bernyanyi.',
+        'I brush my teeth every morning.',
+      ],
+      mistakes: [
+        'two foots → two feet',
+        'I have two eye. → I have two eyes.',
+        'This are my hands. → These are my hands.',
+      ],
+      exercises: [
+        'Tunjuk dan sebutkan lima bagian wajahmu.',
+        'Lengkapi: I see with my ___.',
+        'Tulis bentuk jamaknya: one hand → two ___, one foot → two ___.',
+        'Gambar dirimu dan beri label enam bagian tubuh dalam bahasa Inggris.',
+      ],
+      summary: [
+        'Bagian tubuh yang berpasangan memakai bentuk jamak; foot → feet dan tooth → teeth tanpa -s.',
+      ],
+    },
+  },
+  {
+    keywords: ['animals around', 'farm animals', 'animals and their sounds', 'my pets', 'pets and their'],
+    note: {
+      goals: [
+        'Menyebut hewan peliharaan, hewan ternak, dan hewan liar.',
+        'Menggambarkan hewan dengan has, can, dan adjectives.',
+        'Menyebut makanan dan suara beberapa hewan.',
+      ],
+      concepts: [
+        'Pets: cat, dog, rabbit, fish, hamster, bird.',
+        'Farm animals: cow, goat, chicken, duck, horse; wild animals: tiger, elephant, monkey, snake, crocodile.',
+        'Ciri: A rabbit has long ears. A fish can swim. An elephant is big.',
+        'Makanan: Cats eat fish. Rabbits eat carrots. Cows eat grass.',
+        'Suara: A cow says moo. A duck says quack. A dog says woof.',
+      ],
+      examples: [
+        'My pet is a cat. Her name is Kiki. She is white and fluffy.',
+        'A monkey lives in the forest. It can climb trees.',
+        'Goats and chickens live on a farm.',
+        'What does a rabbit eat? — It eats carrots and leaves.',
+      ],
+      mistakes: [
+        'A rabbit have long ears. → A rabbit has long ears.',
+        'a elephant → an elephant',
+        'Cat eat fish. → Cats eat fish. / A cat eats fish.',
+      ],
+      exercises: [
+        'Kelompokkan: tiger, cow, cat, snake, goat, hamster → pets / farm / wild.',
+        'Lengkapi: A bird ___ fly.',
+        'Tulis dua kalimat tentang hewan peliharaanmu atau hewan yang kamu suka.',
+        'Jawab: What does a cow eat?',
+      ],
+      summary: ['Sebut jenis hewannya, lalu cirinya (has, is), kemampuannya (can), dan makanannya (eats).'],
+    },
+  },
+  {
+    keywords: ['family mum dad', 'my family tree', 'jobs of my family', 'family photos', 'family finger'],
+    note: {
+      goals: [
+        'Menyebut anggota keluarga: mum, dad, brother, sister, grandma, grandpa, uncle, aunt, cousin.',
+        'Memperkenalkan keluarga dari foto atau family tree: This is my …',
+        'Menyebut pekerjaan anggota keluarga: My dad is a farmer.',
+      ],
+      concepts: [
+        'Sapaan akrab: mum/mom = mother, dad = father, grandma = grandmother, grandpa = grandfather.',
+        'Family tree: grandparents di atas, lalu parents, lalu anak-anak; uncle/aunt adalah saudara ayah atau ibu, cousin adalah anak mereka.',
+        'This is my + satu orang; these are my + beberapa orang.',
+        'Pekerjaan memakai a/an: My mum is a nurse. My uncle is an engineer.',
+      ],
+      examples: [
+        'This is my dad. He is a teacher.',
+        'These are my grandparents. They live in Solo.',
+        'My aunt is a doctor. Her son is my cousin.',
+        'Daddy finger, daddy finger, where are you? — Here I am, here I am!',
+      ],
+      mistakes: [
+        'My mother is teacher. → My mother is a teacher.',
+        'This is my sister. His name is Nina. → Her name is Nina.',
+        'These is my cousins. → These are my cousins.',
+      ],
+      exercises: [
+        'Gambar family tree keluargamu dengan enam nama dan labelnya.',
+        'Lengkapi: My father’s brother is my ___.',
+        'Tulis dua kalimat tentang pekerjaan anggota keluargamu.',
+        'Ceritakan satu foto keluarga: This is my … He/She is …',
+      ],
+      summary: [
+        'Perkenalkan dengan This is my …; pakai his untuk laki-laki, her untuk perempuan, dan a/an sebelum pekerjaan.',
+      ],
+    },
+  },
+  {
+    keywords: [
+      'food and drinks',
+      'food drinks',
+      'food at breakfast',
+      'breakfast lunch',
+      'healthy food',
+      'favourite food',
+      'fruit and vegetables',
+      'fruit i like',
+    ],
+    note: {
+      goals: [
+        'Menyebut makanan, minuman, buah (fruit), dan sayur sehari-hari.',
+        'Menawarkan dan meminta dengan would like: Would you like …? / I’d like …',
+        'Menyebut makanan untuk breakfast, lunch, dan dinner serta mana yang sehat.',
+      ],
+      concepts: [
+        'Food: rice, noodles, bread, egg, chicken, fish, tofu, tempe; drinks: water, milk, tea, juice.',
+        'Fruit: banana, mango, orange, papaya, watermelon; vegetables: carrot, spinach, corn, tomato.',
+        'Menawarkan: Would you like some tea? — Yes, please. / No, thank you.',
+        'Meminta dengan sopan: I would like (I’d like) a glass of milk, please.',
+        'Waktu makan: breakfast (pagi), lunch (siang), dinner (malam).',
+      ],
+      examples: [
+        'For breakfast I have fried rice and a glass of milk.',
+        'What is your favourite food? — My favourite food is chicken soup.',
+        'Would you like a banana? — Yes, please.',
+        'Fruit and vegetables are healthy food; too much candy is bad for our teeth.',
+      ],
+      mistakes: [
+        'I would like eat noodles. → I would like to eat noodles.',
+        'Do you like some tea? (menawarkan) → Would you like some tea?',
+        'a milk → a glass of milk',
+      ],
+      exercises: [
+        'Tulis menu breakfast, lunch, dan dinner-mu kemarin dalam bahasa Inggris.',
+        'Jawab: What is your favourite fruit?',
+        'Tawarkan minuman kepada temanmu dengan Would you like …?',
+        'Pesan makanan dengan sopan: I’d like …, please.',
+      ],
+      summary: [
+        'Tawarkan dengan Would you like …?, pesan dengan I’d like …, please; kegiatan memakai would like + to + V1.',
+      ],
+    },
+  },
+  {
+    keywords: ['weather', 'clothes', 'sunny and rainy'],
+    note: {
+      goals: [
+        'Bertanya dan menjawab cuaca: What’s the weather like? — It’s sunny.',
+        'Menyebut pakaian dan memilihnya sesuai cuaca.',
+        'Menyebut musim: dry season dan rainy season, juga empat musim di negara lain.',
+      ],
+      concepts: [
+        'Cuaca: sunny, rainy, cloudy, windy, hot, cold; It’s + cuaca: It’s rainy today.',
+        'Clothes: shirt, T-shirt, trousers, skirt, dress, jacket, raincoat, hat, shoes, socks.',
+        'I wear + pakaian; he/she wears: When it’s rainy, I wear a raincoat.',
+        'Indonesia punya dry season dan rainy season; negara lain punya spring, summer, autumn, winter.',
+      ],
+      examples: [
+        'What’s the weather like today? — It’s cloudy and windy.',
+        'It’s hot and sunny, so I wear a hat and a T-shirt.',
+        'She wears a jacket because it’s cold.',
+        'In winter it is very cold and sometimes it snows.',
+      ],
+      mistakes: [
+        'It rainy. → It’s rainy.',
+        'She wear a dress. → She wears a dress.',
+        'I use a hat. → I wear a hat.',
+      ],
+      exercises: [
+        'Lihat ke luar jendela, lalu tulis: It’s … today.',
+        'Lengkapi: When it’s rainy, I wear ___ and bring an umbrella.',
+        'Tulis tiga pakaian yang kamu pakai hari ini: Today I wear …',
+        'Tulis dua kalimat tentang dry season dan rainy season.',
+      ],
+      summary: ['Cuaca memakai It’s + kata cuaca; pakaian memakai wear/wears dan dipilih sesuai cuacanya.'],
+    },
+  },
+  {
+    keywords: [
+      'hello and goodbye',
+      'hello song',
+      'goodbye song',
+      'my name is',
+      'nice to meet you',
+      'how old are you',
+    ],
+    note: {
+      goals: [
+        'Menyapa dengan Hello/Hi dan Good morning/afternoon.',
+        'Berpamitan dengan Goodbye, Bye, dan See you tomorrow.',
+        'Menyebut nama dan umur, lalu menjawab Nice to meet you.',
+      ],
+      concepts: [
+        'Menyapa: Hello! Hi! Good morning, teacher! — jawab dengan sapaan yang sama.',
+        'Bertanya kabar: How are you? — I’m fine, thank you. And you?',
+        'Nama: What’s your name? — My name is Sari. / I’m Sari.',
+        'Umur: How old are you? — I’m eight (years old).',
+        'Berkenalan: Nice to meet you. — Nice to meet you too. Berpamitan: Goodbye! See you!',
+      ],
+      examples: [
+        'Hello, I’m Bayu. What’s your name? — Hi, I’m Tari.',
+        'Nice to meet you, Tari. — Nice to meet you too, Bayu.',
+        'How old are you? — I’m nine.',
+        'Goodbye, Miss Rina! See you tomorrow!',
+      ],
+      mistakes: [
+        'My name Sari. → My name is Sari.',
+        'I have nine years. → I am nine years old.',
+        'Orang pertama berkata Nice to meet you too. → too hanya dipakai oleh yang menjawab.',
+      ],
+      exercises: [
+        'Perkenalkan dirimu dalam dua kalimat: nama dan umur.',
+        'Jawab sapaan gurumu: Good morning! How are you today?',
+        'Lengkapi percakapan: A: Nice to meet you. B: ___',
+        'Praktikkan bersama teman: sapa, berkenalan, lalu berpamitan.',
+      ],
+      summary: [
+        'Sapa dengan Hello/Good morning, sebut nama dengan My name is …, umur dengan I am … years old, dan pamit dengan Goodbye.',
+      ],
+    },
+  },
+  {
+    keywords: ['alphabet', 'spelling my name'],
+    note: {
+      goals: [
+        'Menyebut 26 huruf alfabet bahasa Inggris dengan bunyi yang benar.',
+        'Mengeja nama sendiri dan nama teman huruf demi huruf.',
+        'Bertanya How do you spell …? dan menjawabnya.',
+      ],
+      concepts: [
+        'Huruf yang sering tertukar: A (dibaca ei), E (i), I (ai); G (ji), J (jei); Y (wai), W (dabel-yu).',
+        'Huruf kembar dibaca double: Anna → A, double N, A.',
+        'Bertanya ejaan: How do you spell your name? — It’s B-A-Y-U.',
+        'Nama selalu diawali huruf kapital: Rina, bukan rina.',
+      ],
+      examples: [
+        'What’s your name? — Dimas. How do you spell it? — D-I-M-A-S.',
+        'My friend’s name is Ellen: E, double L, E, N.',
+        'C-A-T spells cat.',
+        'The alphabet song ends with: Now I know my ABC.',
+      ],
+      mistakes: [
+        'E dibaca “e” seperti dalam bahasa Indonesia → E dibaca “i”.',
+        'I dibaca “i” → I dibaca “ai”.',
+        'How to spell your name? → How do you spell your name?',
+      ],
+      exercises: [
+        'Eja namamu dengan suara keras, lalu tulis hurufnya dengan tanda hubung.',
+        'Tanyakan ejaan nama dua temanmu: How do you spell …?',
+        'Tulis kata yang dieja guru: B-O-O-K.',
+        'Sebutkan huruf sesudah G, sesudah P, dan sesudah W.',
+      ],
+      summary: [
+        'Hafalkan bunyi A, E, I, G, J, Y, W; huruf kembar dibaca double; tanya ejaan dengan How do you spell …?',
+      ],
+    },
+  },
 ];

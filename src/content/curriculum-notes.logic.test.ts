@@ -27,6 +27,23 @@ const ROWS: [material: string, firstGoal: string][] = [
   ['My family members', 'Menyebut anggota keluarga'],
   ['Diagnostic review + pronouns + be', 'Mengulang subject pronouns'],
   ['Can/can’t + self/friend description', 'Memakai can dan can’t'],
+  ['There is/there are + my school', 'Memakai there is dan there are'],
+  ['Countable nouns + a/an/some', 'Membedakan benda yang bisa dihitung'],
+  ['Comparatives: -er and more', 'Membandingkan dua benda'],
+  ['Future with going to: plans', 'Memakai be going to'],
+  ['Was/were + yesterday', 'Memilih was atau were'],
+  ['Where is my cat?', 'Memakai in, on, dan under'],
+  ['What time is it?', 'Bertanya dan menjawab jam'],
+  ['Days, months and dates', 'Menyebut dan mengeja tujuh hari'],
+  ['This/that, these/those', 'Memakai this dan these'],
+  ['Big and small', 'Menyebut colours'],
+  ['Head, shoulders, knees and toes', 'Menyebut bagian tubuh'],
+  ['Pets and their food', 'Menyebut hewan peliharaan'],
+  ['Family: mum, dad, brother, sister', 'Menyebut anggota keluarga: mum'],
+  ['Fruit I like', 'Menyebut makanan, minuman'],
+  ['Clothes + weather', 'Bertanya dan menjawab cuaca'],
+  ['Nice to meet you', 'Menyapa dengan Hello/Hi'],
+  ['Alphabet and spelling names', 'Menyebut 26 huruf'],
 ];
 
 describe('curriculum notes', () => {

@@ -2,7 +2,7 @@ import type { Keyword } from './keywords.logic';
 import type { SixSectionDraft } from './note-layout.logic';
 
 export interface CurriculumNoteRow {
-  /** Any of these on the normalised material; `endsWith` and `exactly` test the whole material. */
+  /** Any of these on the normalised material, or `endsWith` / `exactly` on the whole material. */
   readonly keywords?: readonly Keyword[];
   readonly endsWith?: string;
   readonly exactly?: string;
@@ -1082,6 +1082,7 @@ export const CURRICULUM_NOTE_ROWS: readonly CurriculumNoteRow[] = [
     },
   },
   {
+    exactly: 'fruits',
     keywords: [
       'food and drinks',
       'food drinks',
@@ -1239,6 +1240,581 @@ export const CURRICULUM_NOTE_ROWS: readonly CurriculumNoteRow[] = [
       summary: [
         'Hafalkan bunyi A, E, I, G, J, Y, W; huruf kembar dibaca double; tanya ejaan dengan How do you spell …?',
       ],
+    },
+  },
+  {
+    keywords: ['things in my classroom', 'school things', 'things in my bag', 'classroom language'],
+    note: {
+      goals: [
+        'Menyebut benda di kelas dan di dalam tas: pencil case, sharpener, glue, scissors, notebook.',
+        'Memakai a/an untuk satu benda dan -s untuk banyak benda.',
+        'Memahami dan memakai instruksi kelas: Open your book, Listen, Raise your hand.',
+      ],
+      concepts: [
+        'School things: notebook, pencil case, sharpener, crayon, glue, scissors, water bottle, lunch box.',
+        'a + bunyi konsonan (a notebook), an + bunyi vokal (an eraser); jamak: two crayons, three notebooks.',
+        'Bertanya: What’s in your bag? — There is a lunch box and two notebooks.',
+        'Instruksi kelas: Stand up. Sit down. Open your book. Close the door. Listen. Raise your hand.',
+        'Minta dengan sopan: May I borrow your glue, please? — Sure, here you are.',
+      ],
+      examples: [
+        'I have a notebook, an eraser, and five crayons in my bag.',
+        'May I borrow your scissors, please? — Sure, here you are.',
+        'Please open your book to page ten.',
+        'Raise your hand before you answer.',
+      ],
+      mistakes: [
+        'a eraser → an eraser',
+        'two notebook → two notebooks',
+        'Borrow me your pen. → May I borrow your pen, please?',
+      ],
+      exercises: [
+        'Buka tasmu dan tulis lima benda di dalamnya dengan a/an atau angka.',
+        'Jawab: What’s in your pencil case?',
+        'Lakukan dan ucapkan tiga instruksi kelas bersama teman.',
+        'Minta pinjam satu benda kepada temanmu dalam bahasa Inggris.',
+      ],
+      summary: [
+        'Sebut benda dengan a/an atau angka + -s; instruksi kelas diawali kata kerja: Open, Close, Listen.',
+      ],
+    },
+  },
+  {
+    exactly: 'toys',
+    keywords: ['my toys', 'toys and games', 'playground games', 'my favourite things'],
+    note: {
+      goals: [
+        'Menyebut mainan dan permainan: doll, ball, kite, robot, puzzle, hide and seek.',
+        'Menyebut benda favorit: My favourite toy is …',
+        'Mengajak bermain: Let’s play …! dan menjawabnya.',
+      ],
+      concepts: [
+        'Toys: doll, teddy bear, ball, kite, robot, toy car, puzzle, blocks, yo-yo.',
+        'Playground games: hide and seek, tag, skipping rope, marbles, swing, slide.',
+        'Favorit: My favourite toy is my red kite. What is your favourite game?',
+        'Mengajak: Let’s play tag! — OK! / Sorry, I can’t.',
+        'Milik: This is my robot. That is her doll.',
+      ],
+      examples: [
+        'I have a teddy bear and a toy car.',
+        'My favourite game is hide and seek.',
+        'Let’s play on the swing! — OK, let’s go!',
+        'What is your favourite thing? — My favourite thing is my blue bike.',
+      ],
+      mistakes: [
+        'Let’s to play ball. → Let’s play ball.',
+        'My favourite toy are dolls. → My favourite toys are dolls.',
+        'I play kite. → I fly a kite.',
+      ],
+      exercises: [
+        'Tulis tiga mainan yang kamu punya: I have …',
+        'Jawab: What is your favourite toy?',
+        'Ajak temanmu bermain satu permainan dengan Let’s …',
+        'Gambar benda favoritmu dan tulis satu kalimat tentangnya.',
+      ],
+      summary: ['Let’s + V1 untuk mengajak; My favourite … is … untuk benda kesukaan.'],
+    },
+  },
+  {
+    keywords: ['house and rooms', 'rooms in a house', 'my bedroom', 'things in the kitchen'],
+    note: {
+      goals: [
+        'Menyebut ruangan di rumah: living room, bedroom, kitchen, bathroom, dining room.',
+        'Menyebut benda di kamar tidur dan dapur.',
+        'Menyebut kegiatan di tiap ruangan: I cook in the kitchen.',
+      ],
+      concepts: [
+        'Rooms: living room, bedroom, kitchen, bathroom, dining room, garage, garden.',
+        'Bedroom: bed, pillow, blanket, wardrobe, lamp, desk, mirror.',
+        'Kitchen: stove, fridge, pan, pot, plate, bowl, spoon, fork, knife, glass.',
+        'in + ruangan: in the kitchen, in my bedroom.',
+        'Kegiatan: I sleep in the bedroom. We watch TV in the living room. Mum cooks in the kitchen.',
+      ],
+      examples: [
+        'My house has two bedrooms, a kitchen, and a small garden.',
+        'There is a wardrobe and a lamp in my bedroom.',
+        'We keep the milk in the fridge.',
+        'Where is Dad? — He is in the garage.',
+      ],
+      mistakes: [
+        'I sleep at the bedroom. → I sleep in the bedroom.',
+        'a spoons → a spoon / two spoons',
+        'bed room dan bath room → bedroom dan bathroom',
+      ],
+      exercises: [
+        'Tulis nama semua ruangan di rumahmu.',
+        'Tulis lima benda di dapur rumahmu.',
+        'Lengkapi: I take a bath in the ___.',
+        'Gambar kamar tidurmu dan beri label empat benda dalam bahasa Inggris.',
+      ],
+      summary: ['Sebut ruangan dengan in the …; pasangkan tiap ruangan dengan benda dan kegiatannya.'],
+    },
+  },
+  {
+    keywords: ['actions run', 'can for ability', 'sports can', 'action verbs', 'up and down'],
+    note: {
+      goals: [
+        'Menyebut action verbs: run, jump, swim, climb, kick, throw, catch.',
+        'Memakai can dan can’t + V1 untuk kemampuan, termasuk olahraga.',
+        'Mengikuti perintah gerak: Stand up, sit down, jump up, come in, go out.',
+      ],
+      concepts: [
+        'Action verbs: run, jump, swim, climb, dance, kick, throw, catch, ride.',
+        'Kemampuan: I can swim. She can’t ride a horse. (can + V1, tanpa -s)',
+        'Pertanyaan: Can you play badminton? — Yes, I can. / No, I can’t.',
+        'Olahraga: play football, play badminton, go swimming, go cycling.',
+        'Arah gerak: up ↔ down, in ↔ out: Put your hands up. Put them down. Come in. Go out.',
+      ],
+      examples: [
+        'A frog can jump. A fish can’t walk.',
+        'My sister can play badminton very well.',
+        'Can you climb a tree? — No, I can’t.',
+        'Jump up! Sit down! Come in, please.',
+      ],
+      mistakes: [
+        'He can swims. → He can swim.',
+        'I can’t to run fast. → I can’t run fast.',
+        'I play swimming. → I go swimming.',
+      ],
+      exercises: [
+        'Peragakan dan sebutkan lima action verbs.',
+        'Tulis dua hal yang bisa kamu lakukan dan satu yang belum: I can … / I can’t …',
+        'Tanya temanmu satu pertanyaan dengan Can you …?',
+        'Lakukan perintah guru: hands up, hands down, come in, go out.',
+      ],
+      summary: ['can/can’t + V1 untuk kemampuan; action verbs diperagakan agar mudah diingat.'],
+    },
+  },
+  {
+    keywords: ['feelings', 'happy and sad'],
+    note: {
+      goals: [
+        'Menyebut perasaan: happy, sad, angry, scared, tired, hungry, excited.',
+        'Bertanya dan menjawab perasaan: How do you feel? — I feel happy.',
+        'Memberi alasan sederhana dengan because.',
+      ],
+      concepts: [
+        'Feelings: happy, sad, angry, scared, tired, hungry, sleepy, excited, bored.',
+        'I am / I feel + perasaan: I am sad. I feel tired.',
+        'He is / She is + perasaan: She is happy. He is angry.',
+        'Alasan: I am happy because it’s my birthday.',
+      ],
+      examples: [
+        'How do you feel today? — I feel happy!',
+        'The baby is hungry, so she is crying.',
+        'I am scared because the room is dark.',
+        'If you’re happy and you know it, clap your hands!',
+      ],
+      mistakes: [
+        'I am happiness. → I am happy.',
+        'She feel sad. → She feels sad.',
+        'I am angry with my homework is hard. → I am angry because my homework is hard.',
+      ],
+      exercises: [
+        'Tunjukkan wajah happy, sad, dan angry, lalu sebutkan namanya.',
+        'Jawab: How do you feel now?',
+        'Lengkapi: I am tired because ___.',
+        'Gambar satu wajah dan tulis perasaannya dalam satu kalimat.',
+      ],
+      summary: ['I am/I feel + perasaan; tambahkan because untuk menyebut alasannya.'],
+    },
+  },
+  {
+    keywords: ['i like i don t like', 'hobbies'],
+    note: {
+      goals: [
+        'Menyatakan suka dan tidak suka: I like … / I don’t like …',
+        'Menyebut hobi dan kegiatan waktu luang.',
+        'Bertanya Do you like …? dan What do you do in your free time?',
+      ],
+      concepts: [
+        'I like + benda: I like cats. I don’t like snakes.',
+        'I like + kegiatan (V-ing): I like drawing. I don’t like running.',
+        'Pertanyaan: Do you like ice cream? — Yes, I do. / No, I don’t.',
+        'Hobi: reading, drawing, cycling, fishing, playing games, gardening.',
+        'Waktu luang: What do you do in your free time? — I usually read comics.',
+      ],
+      examples: [
+        'I like bananas, but I don’t like durian.',
+        'My hobby is playing the guitar.',
+        'Do you like football? — Yes, I do. I play it every Saturday.',
+        'In my free time I help my grandpa in the garden.',
+      ],
+      mistakes: [
+        'I not like fish. → I don’t like fish.',
+        'My hobby is draw. → My hobby is drawing.',
+        'Do you like? — Yes, I like. → Yes, I do.',
+      ],
+      exercises: [
+        'Tulis tiga hal yang kamu suka dan dua yang tidak kamu suka.',
+        'Jawab: What is your hobby?',
+        'Tanya dua teman: Do you like …? lalu tulis jawabannya.',
+        'Jawab: What do you do in your free time?',
+      ],
+      summary: [
+        'I like / I don’t like + benda atau V-ing; jawab Do you like …? dengan Yes, I do / No, I don’t.',
+      ],
+    },
+  },
+  {
+    keywords: ['plural nouns', 'singular and plural', 'naming words'],
+    note: {
+      goals: [
+        'Mengenali nouns (naming words): kata untuk orang, hewan, benda, dan tempat.',
+        'Mengubah singular menjadi plural dengan -s, -es, dan -ies.',
+        'Menghafal plural tidak beraturan: child → children, man → men.',
+      ],
+      concepts: [
+        'Nouns: teacher, cat, book, school, market.',
+        'Umumnya + -s: book → books, dog → dogs.',
+        'Berakhiran s, sh, ch, x, o + -es: bus → buses, dish → dishes, box → boxes, tomato → tomatoes.',
+        'Konsonan + y → -ies: baby → babies; vokal + y tetap + -s: toy → toys.',
+        'Tidak beraturan: child → children, man → men, woman → women, foot → feet, mouse → mice.',
+      ],
+      examples: [
+        'one cat → three cats',
+        'one watch → two watches',
+        'one story → many stories',
+        'The children are playing with the mice in the story.',
+      ],
+      mistakes: ['two boxs → two boxes', 'many babys → many babies', 'three childs → three children'],
+      exercises: [
+        'Garis bawahi nouns dalam kalimat: The boy reads a book in the library.',
+        'Tulis bentuk plural: bus, lady, pen, key.',
+        'Tulis bentuk plural: man, tooth, child.',
+        'Tulis satu kalimat dengan dua plural nouns.',
+      ],
+      summary: [
+        'Plural biasa + -s; s/sh/ch/x/o + -es; konsonan + y → -ies; hafalkan bentuk tidak beraturan.',
+      ],
+    },
+  },
+  {
+    keywords: ['a an and the'],
+    note: {
+      goals: [
+        'Memakai a dan an untuk satu benda yang baru disebut.',
+        'Memilih a atau an dari bunyi awal kata, bukan hurufnya.',
+        'Memakai the untuk benda yang sudah jelas atau sudah disebut.',
+      ],
+      concepts: [
+        'a + bunyi konsonan: a cat, a university (bunyi yu).',
+        'an + bunyi vokal: an apple, an umbrella, an hour (h tidak dibaca).',
+        'the untuk benda yang sudah disebut: I saw a dog. The dog was brown.',
+        'the untuk benda yang hanya satu: the sun, the moon, the sky.',
+      ],
+      examples: [
+        'I have a sister and an uncle.',
+        'There is a book on the desk. The book is mine.',
+        'The moon is bright tonight.',
+        'She eats an egg every morning.',
+      ],
+      mistakes: ['a orange → an orange', 'an house → a house', 'A sun is hot. → The sun is hot.'],
+      exercises: [
+        'Lengkapi dengan a atau an: ___ elephant, ___ bird, ___ ice cream.',
+        'Lengkapi: I bought ___ bag. ___ bag is red.',
+        'Lengkapi: Look at ___ sky!',
+        'Tulis dua kalimat: satu dengan a/an dan satu dengan the.',
+      ],
+      summary: ['a/an untuk satu benda yang baru disebut (pilih dari bunyinya); the untuk yang sudah jelas.'],
+    },
+  },
+  {
+    exactly: 'is are',
+    note: {
+      goals: [
+        'Memakai is untuk satu orang, hewan, atau benda.',
+        'Memakai are untuk dua atau lebih dan untuk you.',
+        'Membaca dan menulis kalimat pendek dengan is/are.',
+      ],
+      concepts: [
+        'is: he, she, it, satu nama, satu benda → The cat is small.',
+        'are: we, you, they, dua nama atau lebih, benda jamak → The cats are small.',
+        'Dua nama digabung dengan and memakai are: Tom and Ana are friends.',
+      ],
+      examples: ['The apple is red.', 'The apples are red.', 'Sam is tall. Sam and Lily are tall.'],
+      mistakes: [
+        'The dogs is big. → The dogs are big.',
+        'My mum are kind. → My mum is kind.',
+        'Tom and I is happy. → Tom and I are happy.',
+      ],
+      exercises: [
+        'Lengkapi: The book ___ blue.',
+        'Lengkapi: The pencils ___ long.',
+        'Lengkapi: Rina and Budi ___ at school.',
+        'Tulis dua kalimat tentang benda di kelasmu: satu dengan is, satu dengan are.',
+      ],
+      summary: ['Satu → is; banyak atau you → are.'],
+    },
+  },
+  {
+    keywords: ['jobs and workplaces'],
+    note: {
+      goals: [
+        'Menyebut pekerjaan: doctor, nurse, farmer, pilot, chef, police officer, shopkeeper.',
+        'Memasangkan pekerjaan dengan tempat kerjanya: A doctor works in a hospital.',
+        'Bertanya dan menjawab What does he/she do?',
+      ],
+      concepts: [
+        'Pekerjaan memakai a/an: She is a nurse. He is an engineer.',
+        'Tempat kerja: hospital, farm, airport, restaurant, police station, shop, school.',
+        'works in/at + tempat: A chef works in a restaurant. A pilot works at an airport.',
+        'Bertanya: What does your father do? — He is a farmer.',
+      ],
+      examples: [
+        'A farmer works on a farm. He grows rice.',
+        'My aunt is a chef. She works in a hotel restaurant.',
+        'What does a police officer do? — He helps people and keeps the streets safe.',
+      ],
+      mistakes: [
+        'She is doctor. → She is a doctor.',
+        'A pilot work at an airport. → A pilot works at an airport.',
+        'What is your father job? → What is your father’s job?',
+      ],
+      exercises: [
+        'Pasangkan: teacher, chef, nurse → hospital, school, restaurant.',
+        'Lengkapi: A shopkeeper works in a ___.',
+        'Jawab: What does your mother do?',
+        'Tulis dua kalimat tentang pekerjaan impianmu dan tempat kerjanya.',
+      ],
+      summary: ['Pekerjaan memakai a/an; he/she works in/at + tempat kerja.'],
+    },
+  },
+  {
+    keywords: ['school subjects'],
+    note: {
+      goals: [
+        'Menyebut mata pelajaran: Maths, Science, English, Art, Music, Indonesian, Sport.',
+        'Menyebut pelajaran favorit dan alasannya.',
+        'Menyebut jadwal pelajaran dengan on + hari.',
+      ],
+      concepts: [
+        'School subjects: Maths, Science, English, Indonesian, Social Studies, Art, Music, PE (Sport), Religion.',
+        'Nama pelajaran diawali huruf kapital: I like Science.',
+        'Favorit: My favourite subject is Art because I like drawing.',
+        'Jadwal: We have Maths on Monday and Wednesday.',
+      ],
+      examples: [
+        'What is your favourite subject? — It’s English.',
+        'I don’t like Music because I can’t sing well.',
+        'On Friday we have PE and Religion.',
+      ],
+      mistakes: [
+        'I like science lesson. → I like Science.',
+        'My favourite subject is drawing. → My favourite subject is Art.',
+        'We have Maths in Monday. → We have Maths on Monday.',
+      ],
+      exercises: [
+        'Tulis lima mata pelajaranmu dalam bahasa Inggris.',
+        'Jawab: What is your favourite subject? Why?',
+        'Tulis pelajaranmu pada hari Selasa: On Tuesday we have …',
+        'Tanya temanmu tentang pelajaran favoritnya lalu tulis jawabannya.',
+      ],
+      summary: ['Nama pelajaran ditulis dengan huruf kapital; favorit + because; jadwal memakai on + hari.'],
+    },
+  },
+  {
+    keywords: ['shopping'],
+    note: {
+      goals: [
+        'Bertanya harga: How much is it? / How much are they?',
+        'Menyebut harga dalam rupiah dengan bilangan bahasa Inggris.',
+        'Membeli dengan sopan: I’d like …, please. Here you are.',
+      ],
+      concepts: [
+        'Satu benda: How much is this pen? — It’s five thousand rupiah.',
+        'Benda jamak: How much are these socks? — They are twenty thousand rupiah.',
+        'Angka ribuan: 2.500 = two thousand five hundred; 15.000 = fifteen thousand.',
+        'Percakapan: Can I help you? — Yes, I’d like a notebook, please. — Here you are.',
+      ],
+      examples: [
+        'How much is the ice cream? — It’s eight thousand rupiah.',
+        'How much are the apples? — They are thirty thousand rupiah a kilo.',
+        'I’d like two bottles of water, please. — Here you are. Thank you.',
+      ],
+      mistakes: [
+        'How much is these shoes? → How much are these shoes?',
+        'five thousands rupiah → five thousand rupiah',
+        'How many is it? (harga) → How much is it?',
+      ],
+      exercises: [
+        'Tulis dalam bahasa Inggris: Rp3.000 dan Rp12.500.',
+        'Lengkapi: How much ___ the bananas?',
+        'Praktikkan jual-beli dengan teman: satu penjual, satu pembeli.',
+        'Tulis percakapan empat baris saat membeli buku tulis.',
+      ],
+      summary: ['How much is + satu benda, How much are + benda jamak; thousand tidak diberi -s.'],
+    },
+  },
+  {
+    keywords: ['transportation'],
+    note: {
+      goals: [
+        'Menyebut alat transportasi: car, bus, train, motorbike, bicycle, boat, plane.',
+        'Menyebut cara pergi dengan by + kendaraan dan on foot.',
+        'Bertanya How do you go to school?',
+      ],
+      concepts: [
+        'Darat: car, bus, train, motorbike, bicycle, angkot; air: boat, ship; udara: plane, helicopter.',
+        'by + kendaraan tanpa a/the: by bus, by train, by plane.',
+        'Berjalan kaki: on foot → I go to school on foot.',
+        'Pertanyaan: How do you go to school? — I go by motorbike with my dad.',
+      ],
+      examples: [
+        'My uncle goes to work by train.',
+        'We went to Bali by plane.',
+        'How does Siti go to school? — She goes on foot.',
+      ],
+      mistakes: [
+        'I go to school by a bus. → I go to school by bus.',
+        'I go to school by foot. → I go to school on foot.',
+        'She go by bicycle. → She goes by bicycle.',
+      ],
+      exercises: [
+        'Kelompokkan: ship, bus, plane, train, boat → darat / air / udara.',
+        'Jawab: How do you go to school?',
+        'Lengkapi: My father goes to the office ___ car.',
+        'Tulis dua kalimat tentang kendaraan yang dipakai keluargamu.',
+      ],
+      summary: ['by + kendaraan (tanpa a/the); berjalan kaki = on foot.'],
+    },
+  },
+  {
+    keywords: ['places in town', 'giving directions', 'public places'],
+    note: {
+      goals: [
+        'Menyebut tempat umum: hospital, market, bank, post office, library, park, police station.',
+        'Bertanya arah: Excuse me, where is the …?',
+        'Memberi arah dengan go straight, turn left, turn right, it’s next to …',
+      ],
+      concepts: [
+        'Places in town: hospital, market, bank, post office, library, park, mosque, church, bus station.',
+        'Bertanya: Excuse me, how can I get to the library? / Where is the bank?',
+        'Arah: go straight, turn left, turn right, take the second street, cross the road.',
+        'Letak: next to, opposite (di seberang), between, on the corner.',
+      ],
+      examples: [
+        'Excuse me, where is the post office? — Go straight and turn left. It’s next to the bank.',
+        'The library is opposite the park.',
+        'We buy vegetables at the market and borrow books at the library.',
+      ],
+      mistakes: [
+        'Where the hospital? → Where is the hospital?',
+        'Turn to left. → Turn left.',
+        'in front the bank → in front of the bank',
+      ],
+      exercises: [
+        'Tulis lima tempat umum di dekat rumahmu.',
+        'Lengkapi: We see a doctor at the ___.',
+        'Tulis arah dari sekolah ke rumahmu dengan dua perintah arah.',
+        'Praktikkan bertanya dan memberi arah bersama teman.',
+      ],
+      summary: [
+        'Bertanya arah dengan Excuse me, where is …?; beri arah dengan go straight, turn left/right, dan next to/opposite.',
+      ],
+    },
+  },
+  {
+    keywords: ['holidays and celebrations'],
+    note: {
+      goals: [
+        'Menyebut hari raya dan perayaan: Eid al-Fitr, Christmas, Chinese New Year, Independence Day, birthday.',
+        'Mengucapkan selamat: Happy Eid! Merry Christmas! Happy birthday!',
+        'Menyebut kegiatan saat perayaan.',
+      ],
+      concepts: [
+        'Perayaan: Eid al-Fitr (Lebaran), Christmas, Chinese New Year, Nyepi, Independence Day (17 August), New Year.',
+        'Ucapan: Happy Eid! Merry Christmas! Happy New Year! Happy birthday! — jawab: Thank you!',
+        'Kegiatan: visit relatives, wear new clothes, eat special food, watch fireworks, join competitions.',
+        'On Independence Day we join races. At Eid we visit our grandparents.',
+      ],
+      examples: [
+        'On Independence Day we join a sack race and eat crackers.',
+        'At Chinese New Year my neighbours give red envelopes.',
+        'Happy birthday, Rani! — Thank you!',
+      ],
+      mistakes: [
+        'Happy Christmas day to you. → Merry Christmas!',
+        'independence day → Independence Day (huruf kapital)',
+        'We visit to our grandparents. → We visit our grandparents.',
+      ],
+      exercises: [
+        'Tulis tiga perayaan di Indonesia dalam bahasa Inggris.',
+        'Tulis ucapan untuk teman yang berulang tahun.',
+        'Tulis dua kegiatan keluargamu saat hari raya.',
+        'Lengkapi: On 17 August we celebrate ___.',
+      ],
+      summary: [
+        'Nama perayaan ditulis dengan huruf kapital; ucapkan selamat dengan Happy …! atau Merry Christmas!',
+      ],
+    },
+  },
+  {
+    keywords: ['my daily activities'],
+    note: {
+      goals: [
+        'Menyebut kegiatan sehari-hari dari pagi sampai malam.',
+        'Memakai simple present dengan jam: I get up at five.',
+        'Mengurutkan kegiatan dengan first, then, after that, finally.',
+      ],
+      concepts: [
+        'Kegiatan: get up, take a bath, get dressed, have breakfast, go to school, do homework, have dinner, go to bed.',
+        'I + V1; he/she + V1-s/es: I get up at five. My brother gets up at six.',
+        'Urutan: First, … Then, … After that, … Finally, …',
+        'Waktu: in the morning, in the afternoon, in the evening, at night.',
+      ],
+      examples: [
+        'First, I get up at five o’clock. Then, I take a bath.',
+        'After that, I have breakfast with my family.',
+        'In the evening I do my homework. Finally, I go to bed at nine.',
+      ],
+      mistakes: [
+        'I wakes up at five. → I wake up at five.',
+        'She go to school at six. → She goes to school at six.',
+        'in the night → at night',
+      ],
+      exercises: [
+        'Tulis empat kegiatan pagimu dengan jamnya.',
+        'Urutkan kegiatanmu sore hari dengan first, then, finally.',
+        'Lengkapi: My mother ___ (cook) breakfast every morning.',
+        'Ceritakan kegiatan sehari-hari temanmu dalam tiga kalimat.',
+      ],
+      summary: [
+        'Ceritakan kegiatan dengan simple present dan jam; urutkan dengan first, then, after that, finally.',
+      ],
+    },
+  },
+  {
+    keywords: ['my friends'],
+    note: {
+      goals: [
+        'Memperkenalkan teman: This is my friend, …',
+        'Menggambarkan teman dengan rupa dan sifat: tall, short, kind, funny.',
+        'Menyebut hal yang disukai teman dengan likes.',
+      ],
+      concepts: [
+        'Memperkenalkan: This is my friend. Her name is Lala. / His name is Andi.',
+        'Rupa: tall, short, curly hair, straight hair, big eyes; sifat: kind, funny, friendly, smart, shy.',
+        'He/She has + rupa: She has long hair. He has brown eyes.',
+        'He/She likes + benda atau V-ing: He likes football. She likes reading.',
+      ],
+      examples: [
+        'This is my best friend, Andi. He is tall and funny.',
+        'Lala has curly hair. She is kind and friendly.',
+        'My friends and I like playing tag after school.',
+      ],
+      mistakes: [
+        'She have long hair. → She has long hair.',
+        'He is my friend. Her name is Andi. → His name is Andi.',
+        'He like football. → He likes football.',
+      ],
+      exercises: [
+        'Perkenalkan satu temanmu dalam satu kalimat.',
+        'Tulis dua kalimat tentang rupa temanmu dengan is dan has.',
+        'Tulis satu kalimat tentang hal yang disukai temanmu.',
+        'Tebak teman: gambarkan satu teman tanpa menyebut nama, lalu minta kelas menebak.',
+      ],
+      summary: ['This is my friend …; he/she is + sifat, has + rupa, likes + kesukaan.'],
     },
   },
 ];

@@ -44,6 +44,23 @@ const ROWS: [material: string, firstGoal: string][] = [
   ['Clothes + weather', 'Bertanya dan menjawab cuaca'],
   ['Nice to meet you', 'Menyapa dengan Hello/Hi'],
   ['Alphabet and spelling names', 'Menyebut 26 huruf'],
+  ['School things', 'Menyebut benda di kelas'],
+  ['Toys', 'Menyebut mainan'],
+  ['My bedroom', 'Menyebut ruangan di rumah'],
+  ['Can for Ability', 'Menyebut action verbs'],
+  ['Feelings: happy, sad, angry', 'Menyebut perasaan'],
+  ['Hobbies and free time', 'Menyatakan suka dan tidak suka'],
+  ['Naming words: nouns', 'Mengenali nouns'],
+  ['A, An, and The', 'Memakai a dan an untuk'],
+  ['Is / are', 'Memakai is untuk'],
+  ['Jobs and workplaces', 'Menyebut pekerjaan'],
+  ['My school subjects', 'Menyebut mata pelajaran'],
+  ['Shopping: how much is it?', 'Bertanya harga'],
+  ['Transportation', 'Menyebut alat transportasi'],
+  ['Giving directions', 'Menyebut tempat umum'],
+  ['Holidays and celebrations', 'Menyebut hari raya'],
+  ['My daily activities', 'Menyebut kegiatan sehari-hari dari pagi'],
+  ['My friends', 'Memperkenalkan teman'],
 ];
 
 describe('curriculum notes', () => {

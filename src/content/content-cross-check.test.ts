@@ -116,7 +116,8 @@ const LIBRARY: { id: string; note: string }[] = [
   { id: 'HAVE_HAS_FAMILY', note: haveHasNote('X', 'keluarga') },
   { id: 'VERB_FORMS', note: draftNote('X', VERB_FORMS) },
   ...ENGLISH_TOPICS.map((r, i) => ({ id: `ENG_${i + 1}`, note: draftNote('X', r.note) })),
-  ...[...MATH_DRAFTS, ...MATH_CORE_DRAFTS.slice(0, -1)].map((r) => ({
+  // The integer row of the core topics points at the integer note that MATH_DRAFTS already holds.
+  ...[...MATH_DRAFTS, ...MATH_CORE_DRAFTS.filter((r) => r.id !== 'INTEGER')].map((r) => ({
     id: r.id,
     note: draftNote('X', r.note),
   })),

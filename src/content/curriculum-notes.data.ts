@@ -1817,4 +1817,808 @@ export const CURRICULUM_NOTE_ROWS: readonly CurriculumNoteRow[] = [
       summary: ['This is my friend …; he/she is + sifat, has + rupa, likes + kesukaan.'],
     },
   },
+  {
+    keywords: ['passive voice'],
+    note: {
+      goals: [
+        'Mengubah kalimat aktif menjadi passive voice: be + V3.',
+        'Memilih be yang sesuai tense: is/are untuk present, was/were untuk past.',
+        'Memakai passive voice pada procedure text dan teks informasi.',
+      ],
+      concepts: [
+        'Aktif: subject melakukan; pasif: subject dikenai tindakan → The chef cooks the rice. → The rice is cooked (by the chef).',
+        'Simple present passive: am/is/are + V3; simple past passive: was/were + V3.',
+        'by + pelaku ditulis hanya bila pelakunya penting.',
+        'Procedure text sering memakai passive untuk langkah dan hasil: The eggs are beaten for two minutes.',
+      ],
+      examples: [
+        'Active: People speak English in many countries. → Passive: English is spoken in many countries.',
+        'Active: Someone stole my bike yesterday. → Passive: My bike was stolen yesterday.',
+        'The flour is mixed with sugar, then the dough is baked for thirty minutes.',
+      ],
+      mistakes: [
+        'The letter is write by Rina. → The letter is written by Rina.',
+        'The windows was cleaned. → The windows were cleaned.',
+        'The cake baked by my mother. → The cake was baked by my mother.',
+      ],
+      exercises: [
+        'Ubah ke passive: They clean the classroom every day.',
+        'Ubah ke passive: My uncle built this house in 2010.',
+        'Lengkapi: The vegetables ___ (cut) into small pieces.',
+        'Tulis tiga langkah membuat teh dengan passive voice.',
+      ],
+      summary: ['Passive = be (sesuai tense) + V3; objek kalimat aktif menjadi subject.'],
+    },
+  },
+  {
+    keywords: ['conditional sentences'],
+    note: {
+      goals: [
+        'Memakai conditional type 1 untuk kemungkinan nyata di masa depan.',
+        'Memakai conditional type 2 untuk pengandaian yang tidak nyata sekarang.',
+        'Memilih bentuk kata kerja yang tepat di klausa if dan di klausa utama.',
+      ],
+      concepts: [
+        'Type 1: If + simple present, will + V1 → If it rains, we will stay at home.',
+        'Type 2: If + simple past, would + V1 → If I had wings, I would fly to school.',
+        'Pada type 2, be memakai were untuk semua subject: If I were you, I would study harder.',
+        'Klausa if boleh di depan (pakai koma) atau di belakang (tanpa koma).',
+      ],
+      examples: [
+        'If you study hard, you will pass the exam. (mungkin terjadi)',
+        'If I were rich, I would build a library in my village. (kenyataannya tidak kaya)',
+        'We will miss the bus if we don’t leave now.',
+      ],
+      mistakes: [
+        'If it will rain, we will stay home. → If it rains, we will stay home.',
+        'If I have a car, I would drive you. → If I had a car, I would drive you.',
+        'If I was you, … → If I were you, …',
+      ],
+      exercises: [
+        'Lengkapi (type 1): If she ___ (come) early, we will start the game.',
+        'Lengkapi (type 2): If I ___ (know) his number, I would call him.',
+        'Tentukan type-nya: If I were a bird, I would fly over the sea.',
+        'Tulis dua kalimat tentang dirimu: satu type 1 dan satu type 2.',
+      ],
+      summary: ['Type 1: if + present, will + V1 (nyata); type 2: if + past, would + V1 (pengandaian).'],
+    },
+  },
+  {
+    keywords: ['reported speech'],
+    note: {
+      goals: [
+        'Mengubah direct speech menjadi reported speech.',
+        'Menggeser tense dan mengganti pronoun serta keterangan waktu.',
+        'Melaporkan pertanyaan dan perintah.',
+      ],
+      concepts: [
+        'Pernyataan: He said, “I am tired.” → He said (that) he was tired.',
+        'Pergeseran tense: am/is → was, are → were, V1 → V2, will → would, can → could.',
+        'Keterangan berubah: now → then, today → that day, tomorrow → the next day, here → there.',
+        'Pertanyaan: She asked, “Where do you live?” → She asked where I lived.',
+        'Perintah: The teacher said, “Close the door.” → The teacher told us to close the door.',
+      ],
+      examples: [
+        'Rani said, “I will visit my aunt tomorrow.” → Rani said that she would visit her aunt the next day.',
+        'Dad asked, “Are you hungry?” → Dad asked if I was hungry.',
+        'Mum said, “Don’t play in the rain.” → Mum told me not to play in the rain.',
+      ],
+      mistakes: [
+        'She asked where did I live. → She asked where I lived.',
+        'He said me that he was busy. → He told me that he was busy.',
+        'He said that he will come tomorrow. → He said that he would come the next day.',
+      ],
+      exercises: [
+        'Ubah ke reported speech: Tom said, “I can swim.”',
+        'Ubah ke reported speech: She asked, “What time is it?”',
+        'Ubah ke reported speech: The coach said, “Run faster.”',
+        'Laporkan satu kalimat yang diucapkan temanmu hari ini.',
+      ],
+      summary: [
+        'Geser tense satu langkah ke lampau, ganti pronoun dan keterangan waktu; pertanyaan memakai if/kata tanya tanpa bentuk tanya.',
+      ],
+    },
+  },
+  {
+    keywords: ['narrative text'],
+    note: {
+      goals: [
+        'Mengenali tujuan narrative text: menghibur lewat cerita yang memuat masalah.',
+        'Menemukan orientation, complication, resolution, dan coda.',
+        'Membedakan fable dan legend serta menemukan moral value.',
+      ],
+      concepts: [
+        'Orientation: tokoh, tempat, dan waktu; complication: masalah muncul; resolution: masalah selesai; coda: pesan moral (boleh tidak ada).',
+        'Tense: simple past (lived, found, ran away) dan kata penghubung waktu: once upon a time, one day, then, finally.',
+        'Fable: tokohnya hewan yang berperilaku seperti manusia, misalnya The Mouse Deer and the Crocodile.',
+        'Legend: cerita rakyat tentang asal-usul tempat atau peristiwa, misalnya Malin Kundang atau Sangkuriang.',
+      ],
+      examples: [
+        'Orientation: Once upon a time, a mouse deer lived near a river.',
+        'Complication: One day he wanted to cross the river, but many hungry crocodiles lived in it.',
+        'Resolution: He tricked the crocodiles into lining up, jumped on their backs, and reached the other side.',
+        'Moral value: Clever thinking can help us out of danger.',
+      ],
+      mistakes: [
+        'Menganggap setiap cerita masa lalu adalah narrative → recount tidak punya complication.',
+        'Once upon a time, a mouse deer lives near a river. → lived',
+        'Menulis moral value sebagai ringkasan cerita → moral value adalah pelajaran yang bisa ditiru.',
+      ],
+      exercises: [
+        'Tentukan orientation, complication, dan resolution cerita Malin Kundang.',
+        'Garis bawahi lima verb simple past pada contoh di atas.',
+        'Apakah The Mouse Deer and the Crocodile termasuk fable atau legend? Jelaskan.',
+        'Tulis moral value dari sebuah fable yang kamu ketahui.',
+      ],
+      summary: [
+        'Narrative = orientation → complication → resolution (→ coda), memakai simple past; fable bertokoh hewan, legend menjelaskan asal-usul.',
+      ],
+    },
+  },
+  {
+    keywords: ['agreement and disagreement'],
+    note: {
+      goals: [
+        'Menyatakan setuju dengan sopan: I agree with you. / That’s right.',
+        'Menyatakan tidak setuju dengan sopan dan memberi alasan.',
+        'Menanggapi pendapat dalam dialog pendek.',
+      ],
+      concepts: [
+        'Setuju: I agree. I think so too. That’s a good idea. Exactly!',
+        'Setuju sebagian: I agree, but … / You may be right, but …',
+        'Tidak setuju dengan sopan: I’m afraid I don’t agree. I don’t think so. I see your point, but …',
+        'Setelah tidak setuju, beri alasan dengan because.',
+      ],
+      examples: [
+        'A: Reading comics is a waste of time. B: I don’t think so. Comics can improve our vocabulary.',
+        'A: We should plant more trees at school. B: I agree with you. They make the yard cooler.',
+        'A: Online classes are better. B: You may be right, but I miss meeting my friends.',
+      ],
+      mistakes: [
+        'I am agree. → I agree.',
+        'I not agree with you. → I don’t agree with you.',
+        'Menjawab No! saja → tambahkan ungkapan sopan dan alasannya.',
+      ],
+      exercises: [
+        'Tanggapi dengan setuju: Homework helps us remember the lesson.',
+        'Tanggapi dengan tidak setuju dan beri alasan: Students don’t need breakfast.',
+        'Lengkapi: I see your point, ___ I think …',
+        'Buat dialog empat baris tentang seragam sekolah dengan satu ungkapan setuju dan satu tidak setuju.',
+      ],
+      summary: [
+        'Setuju: I agree / I think so too; tidak setuju dengan sopan: I’m afraid I don’t agree … because …',
+      ],
+    },
+  },
+  {
+    keywords: ['conjunctions', 'adverbial clauses of time'],
+    note: {
+      goals: [
+        'Memakai because untuk alasan, so untuk akibat, dan although untuk pertentangan.',
+        'Memakai when, before, after, while, dan until untuk keterangan waktu.',
+        'Menggabungkan dua kalimat pendek menjadi satu kalimat yang padu.',
+      ],
+      concepts: [
+        'because + alasan: I stayed at home because I was sick.',
+        'so + akibat: I was sick, so I stayed at home.',
+        'although + keadaan yang bertentangan: Although it was raining, we played football.',
+        'Klausa waktu: when (ketika), before (sebelum), after (sesudah), while (selagi), until (sampai).',
+        'Klausa waktu untuk masa depan memakai simple present: I will call you when I arrive.',
+      ],
+      examples: [
+        'The road was flooded, so the bus came late.',
+        'Although Sinta was tired, she finished her homework.',
+        'After we had lunch, we went to the museum.',
+        'While Dad was cooking, I set the table.',
+      ],
+      mistakes: [
+        'Although it was hot, but we ran. → Although it was hot, we ran.',
+        'I will tell you when I will arrive. → I will tell you when I arrive.',
+        'Because I was late. (tanpa induk kalimat) → I ran because I was late.',
+      ],
+      exercises: [
+        'Gabungkan dengan because: I was hungry. I ate two plates of rice.',
+        'Gabungkan dengan so: It was dark. We turned on the lights.',
+        'Gabungkan dengan although: The test was difficult. Rudi got a good score.',
+        'Lengkapi: Wash your hands ___ you eat. (sebelum)',
+      ],
+      summary: [
+        'because = alasan, so = akibat, although = pertentangan; klausa waktu masa depan tetap simple present.',
+      ],
+    },
+  },
+  {
+    keywords: ['past tense review'],
+    note: {
+      goals: [
+        'Mengulang simple past: regular, irregular, negatif, dan pertanyaan.',
+        'Memakai past continuous untuk kegiatan yang sedang berlangsung di masa lampau.',
+        'Menggabungkan keduanya dengan when dan while.',
+      ],
+      concepts: [
+        'Simple past: V2 → walked, went; negatif did not + V1; pertanyaan Did … + V1?',
+        'Past continuous: was/were + V-ing → I was reading at eight last night.',
+        'Kegiatan panjang (past continuous) disela kegiatan pendek (simple past): I was taking a bath when the phone rang.',
+        'while + past continuous untuk dua kegiatan yang berjalan bersamaan.',
+      ],
+      examples: [
+        'We went to Yogyakarta last holiday and visited Borobudur.',
+        'She didn’t bring her umbrella, so she got wet.',
+        'While I was doing my homework, my brother was playing games.',
+        'The lights went out when we were watching TV.',
+      ],
+      mistakes: [
+        'Did you went there? → Did you go there?',
+        'I was sleep when you called. → I was sleeping when you called.',
+        'When I was walking home, it was starting to rain suddenly. → When I was walking home, it started to rain.',
+      ],
+      exercises: [
+        'Ubah ke simple past: Rina buys a new book.',
+        'Ubah ke negatif: They went to the zoo.',
+        'Lengkapi: I ___ (cook) when the guests ___ (arrive).',
+        'Tulis tiga kalimat tentang apa yang kamu lakukan kemarin sore.',
+      ],
+      summary: [
+        'Simple past untuk kejadian selesai; past continuous untuk yang sedang berlangsung; yang pendek menyela yang panjang.',
+      ],
+    },
+  },
+  {
+    keywords: ['tenses i know', 'tenses in daily conversation'],
+    note: {
+      goals: [
+        'Memilih tense yang tepat dari kata waktu dan maksud kalimat.',
+        'Membedakan simple present, present continuous, simple past, dan future (will/going to).',
+        'Memakai tense itu dalam percakapan sehari-hari.',
+      ],
+      concepts: [
+        'Simple present: kebiasaan dan fakta (every day, usually) → I usually walk to school.',
+        'Present continuous: sedang terjadi (now, at the moment) → I am walking to school now.',
+        'Simple past: sudah selesai (yesterday, last week, ago) → I walked to school yesterday.',
+        'Future: rencana (going to) dan keputusan saat itu atau perkiraan (will) → I am going to walk tomorrow. I will walk with you.',
+      ],
+      examples: [
+        'A: What are you doing? B: I’m waiting for my sister.',
+        'A: Where did you go last weekend? B: I went to the beach.',
+        'A: Do you often eat out? B: Not really. We usually cook at home.',
+        'A: The bag looks heavy. B: Don’t worry, I’ll carry it.',
+      ],
+      mistakes: [
+        'I am go to school every day. → I go to school every day.',
+        'Last week I buy a new bag. → Last week I bought a new bag.',
+        'Look! The baby sleeps. → Look! The baby is sleeping.',
+      ],
+      exercises: [
+        'Tentukan tense-nya dari kata waktu: every Sunday, right now, two days ago, next month.',
+        'Lengkapi: Listen! Someone ___ (knock) at the door.',
+        'Lengkapi: We ___ (visit) Grandma last Sunday.',
+        'Jawab dengan kalimat lengkap: What are you going to do after school?',
+      ],
+      summary: [
+        'Lihat kata waktunya: kebiasaan → present, sekarang → continuous, lampau → past, nanti → will/going to.',
+      ],
+    },
+  },
+  {
+    keywords: ['tense in reports'],
+    note: {
+      goals: [
+        'Memakai simple present untuk fakta umum dalam report text.',
+        'Memakai there is/are, have/has, dan can untuk menggambarkan sebuah golongan.',
+        'Menghindari simple past dan kata ganti untuk satu benda tertentu.',
+      ],
+      concepts: [
+        'Fakta umum memakai simple present: Whales live in the ocean. A whale breathes through its blowhole.',
+        'Subject jamak untuk golongan: Penguins are birds. → verb tanpa -s.',
+        'Subject tunggal umum: The cat is a mammal. → verb dengan -s: It eats meat.',
+        'Pasif juga simple present: Coffee is grown in many parts of Indonesia.',
+      ],
+      examples: [
+        'Orchids are flowering plants. They grow on trees or in the ground.',
+        'A camel can live for days without water because it stores fat in its hump.',
+        'Rice is planted in wet fields called paddies.',
+      ],
+      mistakes: [
+        'Elephants was big animals. → Elephants are big animals.',
+        'A bee make honey. → A bee makes honey.',
+        'My cat likes fish (satu kucing tertentu) → Cats like fish (fakta golongan).',
+      ],
+      exercises: [
+        'Lengkapi: Frogs ___ (lay) their eggs in water.',
+        'Lengkapi: A bat ___ (sleep) during the day.',
+        'Ubah menjadi fakta umum: My rabbit eats carrots.',
+        'Tulis tiga kalimat simple present tentang tumbuhan padi.',
+      ],
+      summary: ['Report text memakai simple present untuk fakta yang selalu benar tentang sebuah golongan.'],
+    },
+  },
+  {
+    keywords: ['past story'],
+    note: {
+      goals: [
+        'Menceritakan pengalaman lampau dengan urutan yang jelas.',
+        'Memakai simple past dan sequence words: first, then, after that, finally.',
+        'Menyusun orientation, events, dan reorientation dalam recount.',
+      ],
+      concepts: [
+        'Orientation: who, where, when → Last Sunday my family and I went to Ragunan Zoo.',
+        'Events: kejadian berurutan dengan simple past: we saw, we fed, we took photos.',
+        'Reorientation: perasaan atau komentar di akhir → It was a fun day.',
+        'Sequence words: first, next, then, after that, finally.',
+      ],
+      examples: [
+        'Last Saturday I went fishing with my uncle.',
+        'First, we rode a motorbike to the lake. Then, we waited for two hours.',
+        'Finally, I caught a big fish. I felt very proud.',
+      ],
+      mistakes: [
+        'Last Saturday I go fishing. → Last Saturday I went fishing.',
+        'Menulis kejadian tanpa urutan → pakai first, then, finally.',
+        'Lupa menulis kapan dan di mana di awal cerita.',
+      ],
+      exercises: [
+        'Tulis orientation tentang liburanmu: who, where, when.',
+        'Ubah ke simple past: we eat, we swim, we buy souvenirs.',
+        'Susun tiga kejadian pengalamanmu dengan first, then, finally.',
+        'Tulis satu kalimat reorientation tentang perasaanmu.',
+      ],
+      summary: ['Cerita lampau: orientation → events berurutan (simple past) → reorientation.'],
+    },
+  },
+  {
+    keywords: [
+      'short messages',
+      'announcements',
+      'labels and product',
+      'advertisements',
+      'short functional texts',
+    ],
+    note: {
+      goals: [
+        'Mengenali short functional texts: short message, notice, announcement, label, dan advertisement.',
+        'Menemukan tujuan, informasi penting, dan sasaran pembaca teks pendek.',
+        'Menjawab soal tentang tanggal, tempat, syarat, dan larangan pada teks.',
+      ],
+      concepts: [
+        'Short message: untuk satu orang; berisi pesan singkat, pengirim, dan waktu.',
+        'Notice: tanda atau larangan singkat, misalnya Keep off the grass, No parking, Wet floor.',
+        'Announcement: informasi untuk banyak orang: acara, tanggal, waktu, tempat, kontak.',
+        'Labels berisi nama produk, komposisi (ingredients), cara pakai, tanggal kedaluwarsa (best before), dan peringatan.',
+        'Advertisement membujuk pembaca: kelebihan produk, harga, diskon, dan cara membeli.',
+      ],
+      examples: [
+        'Short message: Dina, I can’t join the practice today. I have a fever. — Ayu',
+        'Notice: Please switch off your phone during the exam.',
+        'Announcement: The school library will be closed on Friday, 12 May, for cleaning.',
+        'Label: Best before 20 Dec 2026. Store in a cool, dry place. Shake well before use.',
+      ],
+      mistakes: [
+        'Mengira notice hanya saran → Do not … dan No … adalah larangan.',
+        'Menjawab tanggal acara dengan tanggal pengumuman dibuat → baca isi acaranya.',
+        'Menganggap best before sebagai tanggal produksi → itu batas baik dipakai.',
+      ],
+      exercises: [
+        'Tulis short message untuk temanmu bahwa kamu akan terlambat datang belajar kelompok.',
+        'Apa maksud notice Wet floor?',
+        'Dari contoh announcement, kapan dan mengapa perpustakaan tutup?',
+        'Baca label sebuah kemasan di rumah dan tulis tiga informasi penting darinya.',
+      ],
+      summary: [
+        'Tentukan jenis teks dan tujuannya dulu, lalu cari informasi penting: siapa, apa, kapan, di mana, dan larangan.',
+      ],
+    },
+  },
+  {
+    keywords: ['short letter', 'invitations'],
+    note: {
+      goals: [
+        'Menulis surat atau undangan pendek dengan bagian yang lengkap.',
+        'Mengundang seseorang dengan sopan dan menyebut acara, waktu, dan tempat.',
+        'Menerima atau menolak undangan dengan sopan.',
+      ],
+      concepts: [
+        'Bagian surat: date, greeting (Dear …), body, closing (Best wishes / Love), nama pengirim.',
+        'Mengundang: Would you like to come to my birthday party? / I’d like to invite you to …',
+        'Menerima: I’d love to. Thank you for inviting me.',
+        'Menolak dengan sopan dan alasan: I’m sorry, I can’t. I have to visit my grandmother.',
+      ],
+      examples: [
+        'Dear Tika, I’d like to invite you to my birthday party on Saturday, 3 June, at 4 p.m. at my house. Hope you can come! Love, Nadia',
+        'Thank you for the invitation. I’d love to come.',
+        'I’m sorry I can’t come because I have a piano lesson. Have a great party!',
+      ],
+      mistakes: [
+        'Would you like come to my party? → Would you like to come to my party?',
+        'Menolak dengan No saja → tambahkan maaf dan alasan.',
+        'Undangan tanpa waktu dan tempat → selalu tulis kapan dan di mana.',
+      ],
+      exercises: [
+        'Tulis undangan pendek untuk acara syukuran kelasmu.',
+        'Tulis balasan yang menerima undangan Nadia.',
+        'Tulis balasan yang menolak undangan dengan alasan.',
+        'Tulis surat pendek untuk sahabat pena tentang sekolahmu.',
+      ],
+      summary: [
+        'Surat atau undangan: greeting, isi (acara, waktu, tempat), closing; jawab dengan terima kasih atau maaf dan alasan.',
+      ],
+    },
+  },
+  {
+    keywords: ['congratulating', 'hopes and wishes'],
+    note: {
+      goals: [
+        'Mengucapkan selamat dan pujian lalu menanggapinya.',
+        'Menyatakan harapan dengan I hope dan keinginan dengan I wish.',
+        'Membedakan I hope (mungkin terjadi) dan I wish (berandai-andai).',
+      ],
+      concepts: [
+        'Selamat: Congratulations on your success! Well done! — Thank you.',
+        'Pujian: What a beautiful drawing! You look great in that dress! — Thanks, that’s very kind of you.',
+        'I hope + simple present/will untuk hal yang mungkin: I hope you win the competition.',
+        'I wish + simple past untuk keinginan yang tidak nyata sekarang: I wish I had a bicycle.',
+        'Doa untuk orang lain: I wish you all the best. / Good luck!',
+      ],
+      examples: [
+        'Congratulations on winning the speech contest! — Thank you so much.',
+        'Your presentation was excellent! — Thanks, I practised a lot.',
+        'I hope it doesn’t rain tomorrow.',
+        'I wish I could speak Japanese.',
+      ],
+      mistakes: [
+        'Congratulation for your success. → Congratulations on your success.',
+        'I wish you will pass the test. → I hope you will pass the test.',
+        'I hope I am taller. (berandai-andai) → I wish I were taller.',
+      ],
+      exercises: [
+        'Ucapkan selamat kepada teman yang juara kelas.',
+        'Berikan satu pujian untuk hasil karya temanmu dan tulis tanggapannya.',
+        'Tulis satu harapan untuk ujianmu dengan I hope.',
+        'Tulis satu keinginan yang belum nyata dengan I wish.',
+      ],
+      summary: [
+        'Congratulations on …! untuk selamat; I hope untuk yang mungkin, I wish + past untuk pengandaian.',
+      ],
+    },
+  },
+  {
+    keywords: ['asking for and giving information'],
+    note: {
+      goals: [
+        'Meminta informasi dengan sopan: Excuse me, could you tell me …?',
+        'Memberi informasi yang jelas: waktu, tempat, harga, dan cara.',
+        'Memakai kata tanya what, where, when, how much, dan how long.',
+      ],
+      concepts: [
+        'Meminta: Excuse me, can you tell me where the library is? / Do you know what time the shop opens?',
+        'Dalam pertanyaan tidak langsung, urutan kata seperti kalimat biasa: where the library is, bukan where is the library.',
+        'Memberi: Sure. It’s on the second floor. / It opens at eight.',
+        'Bila tidak tahu: I’m sorry, I don’t know. You can ask the security guard.',
+      ],
+      examples: [
+        'Excuse me, could you tell me when the next train leaves? — At 10.15, from platform 2.',
+        'How much is the entrance ticket? — It’s fifteen thousand rupiah for students.',
+        'How long does it take to get to the museum? — About twenty minutes by bus.',
+      ],
+      mistakes: [
+        'Can you tell me where is the toilet? → Can you tell me where the toilet is?',
+        'Langsung bertanya tanpa Excuse me → mulai dengan ungkapan sopan.',
+        'Menjawab pertanyaan how long dengan jam → jawab dengan lama waktu: about ten minutes.',
+      ],
+      exercises: [
+        'Tanyakan dengan sopan kapan kantin buka.',
+        'Jawab: How much is a bottle of water at your school canteen?',
+        'Ubah menjadi pertanyaan tidak langsung: Where is the bus station?',
+        'Buat dialog empat baris antara tamu dan petugas informasi.',
+      ],
+      summary: [
+        'Excuse me, could you tell me …? + urutan kalimat biasa; jawab dengan informasi yang singkat dan tepat.',
+      ],
+    },
+  },
+  {
+    keywords: ['reading strategies', 'exam reading practice', 'exam practice'],
+    note: {
+      goals: [
+        'Memakai skimming untuk gagasan umum dan scanning untuk informasi tertentu.',
+        'Mengenali jenis soal bacaan: main idea, detail, reference, word meaning, dan inference.',
+        'Mengelola waktu dan memeriksa jawaban dari bukti di teks.',
+      ],
+      concepts: [
+        'Skimming: baca judul, kalimat pertama tiap paragraf, dan kalimat terakhir untuk tahu isi umum.',
+        'Scanning: cari kata kunci soal (nama, angka, tanggal) lalu baca kalimat di sekitarnya.',
+        'Reference: kata it, they, this, them menunjuk kata benda sebelumnya.',
+        'Baca soal dulu, lalu teks; setiap jawaban harus punya bukti di teks.',
+      ],
+      examples: [
+        'Soal: What is the main idea of paragraph 2? → baca kalimat pertama paragraf 2.',
+        'Soal: When did the festival start? → scanning angka tahun atau tanggal.',
+        '“The turtles lay their eggs on the beach. They return to the sea at night.” → They = the turtles.',
+      ],
+      mistakes: [
+        'Membaca seluruh teks kata demi kata sebelum melihat soal → waktu habis.',
+        'Memilih jawaban karena katanya sama persis dengan teks → periksa maknanya.',
+        'Menebak reference dari kata terdekat tanpa mengecek maknanya.',
+      ],
+      exercises: [
+        'Skimming sebuah teks dari guru dalam satu menit, lalu tulis topiknya.',
+        'Scanning teks yang sama untuk menemukan dua angka dan maknanya.',
+        'Tentukan kata yang dirujuk it pada kalimat: The museum is old, but it is very popular.',
+        'Kerjakan lima soal bacaan dalam sepuluh menit dan tandai bukti jawabannya di teks.',
+      ],
+      summary: [
+        'Baca soal dulu, skimming untuk ide pokok, scanning untuk detail, dan pastikan setiap jawaban punya bukti di teks.',
+      ],
+    },
+  },
+  {
+    keywords: ['graphs and charts'],
+    note: {
+      goals: [
+        'Membaca judul, sumbu, dan satuan pada graph atau chart berbahasa Inggris.',
+        'Memakai kata kenaikan dan penurunan: increase, decrease, stay the same, reach a peak.',
+        'Membandingkan data dengan comparatives dan superlatives.',
+      ],
+      concepts: [
+        'Bar chart membandingkan jumlah; line graph menunjukkan perubahan dari waktu ke waktu; pie chart menunjukkan bagian dari keseluruhan.',
+        'Naik: rise, increase, go up; turun: fall, decrease, go down; tetap: stay the same.',
+        'Besarnya perubahan: slightly (sedikit), sharply (tajam), steadily (terus-menerus).',
+        'Past tense untuk data tahun lalu: Sales increased in 2024.',
+      ],
+      examples: [
+        'The number of visitors rose sharply from March to April.',
+        'Football is the most popular sport in the chart.',
+        'Rainfall stayed the same in June and July, then fell slightly in August.',
+      ],
+      mistakes: [
+        'The price was increase. → The price increased.',
+        'Membaca angka tanpa melihat satuan (thousands, %) di sumbu.',
+        'Memakai most untuk dua data → pakai comparative: more popular than.',
+      ],
+      exercises: [
+        'Sebutkan jenis chart yang paling cocok untuk menunjukkan bagian dari 100%.',
+        'Lengkapi: The temperature ___ (rise) from 25 to 30 degrees.',
+        'Tulis dua kalimat tentang grafik nilai ulanganmu bulan ini.',
+        'Dari chart buatan guru, tulis data tertinggi dengan superlative.',
+      ],
+      summary: [
+        'Baca judul, sumbu, dan satuan dulu; gambarkan perubahan dengan increase/decrease + slightly/sharply.',
+      ],
+    },
+  },
+  {
+    keywords: ['argumentative'],
+    note: {
+      goals: [
+        'Menyatakan pendapat dengan alasan dan contoh.',
+        'Menyusun opini: thesis, arguments, conclusion.',
+        'Memakai ungkapan pendapat dan kata penghubung argumen.',
+      ],
+      concepts: [
+        'Ungkapan pendapat: In my opinion, … / I believe … / I strongly think …',
+        'Struktur: thesis (pendapat), arguments (alasan + contoh), conclusion (menegaskan kembali).',
+        'Penghubung: firstly, secondly, moreover, however, therefore, in conclusion.',
+        'Alasan yang kuat didukung fakta atau contoh, bukan hanya perasaan.',
+      ],
+      examples: [
+        'Thesis: In my opinion, students should bring their own water bottles.',
+        'Argument: Firstly, it reduces plastic waste. Moreover, it saves money.',
+        'Conclusion: Therefore, bringing a water bottle is a small step that helps a lot.',
+      ],
+      mistakes: [
+        'In my opinion, I think … → pilih salah satu: In my opinion, … atau I think …',
+        'Alasan tanpa contoh → tambahkan for example.',
+        'However dipakai untuk menambah alasan → however untuk pertentangan, moreover untuk tambahan.',
+      ],
+      exercises: [
+        'Tulis pendapatmu tentang larangan membawa ponsel ke sekolah dalam satu kalimat thesis.',
+        'Tulis dua argumen dengan firstly dan moreover.',
+        'Tulis satu conclusion dengan therefore.',
+        'Tulis satu argumen yang menentang pendapatmu sendiri dengan however.',
+      ],
+      summary: [
+        'Opini yang kuat: thesis jelas, argumen dengan contoh, dan conclusion yang menegaskan kembali.',
+      ],
+    },
+  },
+  {
+    keywords: ['song lyrics'],
+    note: {
+      goals: [
+        'Memahami makna song lyrics bait demi bait.',
+        'Membedakan makna harfiah dan makna kiasan dalam lirik.',
+        'Menemukan pesan atau perasaan utama sebuah lagu.',
+      ],
+      concepts: [
+        'Lirik sering memakai bahasa kiasan: “You are my sunshine” berarti orang itu membuat bahagia, bukan matahari sungguhan.',
+        'Rhyme (rima): kata akhir baris yang bunyinya mirip, misalnya night – light.',
+        'Chorus (reff) diulang dan biasanya memuat pesan utama lagu.',
+        'Bentuk tidak baku di lirik: gonna = going to, wanna = want to, ’cause = because.',
+      ],
+      examples: [
+        '“You are my sunshine, my only sunshine” → rasa sayang kepada seseorang.',
+        '“Twinkle, twinkle, little star, how I wonder what you are” → rima star – are.',
+        '“I’m gonna make it” → I am going to succeed.',
+      ],
+      mistakes: [
+        'Menerjemahkan kiasan kata demi kata → cari maksudnya dari keseluruhan bait.',
+        'Menganggap gonna dan wanna bentuk baku → pakai going to dan want to saat menulis.',
+        'Mencari pesan lagu hanya dari judul → baca chorus dan bait terakhir.',
+      ],
+      exercises: [
+        'Tulis makna baris “You are my sunshine” dengan kata-katamu sendiri.',
+        'Temukan dua pasang rima pada lagu yang dibagikan guru.',
+        'Ubah ke bentuk baku: I wanna go home ’cause I’m tired.',
+        'Tulis pesan utama lagu itu dalam satu kalimat.',
+      ],
+      summary: [
+        'Pahami lirik dari kiasan, rima, dan chorus-nya; ubah bentuk tidak baku ke bentuk baku saat menulis.',
+      ],
+    },
+  },
+  {
+    keywords: ['my favourite place'],
+    note: {
+      goals: [
+        'Menulis descriptive text tentang tempat favorit.',
+        'Memakai there is/are dan adjectives untuk menggambarkan tempat.',
+        'Menyusun identification lalu description bagian-bagian tempat.',
+      ],
+      concepts: [
+        'Identification: nama dan letak tempat → My favourite place is the city park near my house.',
+        'Description: apa saja yang ada di sana, suasana, dan kegiatan di sana.',
+        'There is a big pond in the middle. There are many tall trees.',
+        'Adjectives tempat: quiet, crowded, peaceful, clean, beautiful, cool.',
+      ],
+      examples: [
+        'My favourite place is my grandmother’s garden in Malang.',
+        'It is quiet and cool. There are orange trees and a small fish pond.',
+        'I usually read books under the biggest tree there.',
+      ],
+      mistakes: [
+        'There is many flowers. → There are many flowers.',
+        'The park was beautiful. (deskripsi umum) → The park is beautiful.',
+        'Menulis cerita kegiatan satu hari → descriptive menggambarkan tempatnya, bukan kejadiannya.',
+      ],
+      exercises: [
+        'Tulis satu kalimat identification tentang tempat favoritmu.',
+        'Tulis tiga kalimat description dengan there is/there are.',
+        'Tulis tiga adjectives yang cocok untuk tempat favoritmu.',
+        'Gabungkan menjadi satu paragraf pendek descriptive text.',
+      ],
+      summary: [
+        'Tempat favorit: identification (nama, letak) lalu description dengan simple present, there is/are, dan adjectives.',
+      ],
+    },
+  },
+  {
+    keywords: ['short vowel', 'consonant blends'],
+    note: {
+      goals: [
+        'Membunyikan lima short vowel sounds: a, e, i, o, u.',
+        'Membaca consonant blends di awal kata: bl, cl, fl, gr, st, sp, tr.',
+        'Menggabungkan bunyi huruf menjadi kata (blending).',
+      ],
+      concepts: [
+        'Short a seperti pada cat, bag; short e pada bed, pen; short i pada sit, pig; short o pada hot, dog; short u pada cup, sun.',
+        'Consonant blends: dua konsonan yang bunyinya tetap terdengar: bl (black), cl (clap), fl (flag), gr (green), st (stop), sp (spin), tr (tree).',
+        'Blending: c-a-t dibunyikan pelan lalu cepat → cat.',
+        'Huruf hidup di antara dua konsonan pada kata pendek biasanya short vowel: map, hen, fox.',
+      ],
+      examples: [
+        'b-e-d → bed; s-u-n → sun; p-i-g → pig.',
+        'fl-a-g → flag; st-o-p → stop; gr-i-n → grin.',
+        'The red hen sat on a big log.',
+      ],
+      mistakes: [
+        'cup dibaca “kup” seperti bahasa Indonesia → short u terdengar seperti “a” pendek.',
+        'Menambah vokal di tengah blend: “se-top” → stop.',
+        'bed dan bad dibaca sama → short e lebih tertutup daripada short a.',
+      ],
+      exercises: [
+        'Baca keras: hat, leg, fin, pot, bug.',
+        'Baca keras: clap, frog, swim, plum, trip.',
+        'Kelompokkan kata menurut bunyi vokalnya: cat, pen, dog, sit, run.',
+        'Tulis tiga kata baru yang diawali bl, st, atau tr.',
+      ],
+      summary: [
+        'Bunyikan tiap huruf lalu gabungkan; vokal di tengah kata pendek biasanya short vowel, dan blend dibaca tanpa tambahan vokal.',
+      ],
+    },
+  },
+  {
+    keywords: ['sight words'],
+    note: {
+      goals: [
+        'Mengenali sight words sekali lihat tanpa mengeja.',
+        'Membaca kalimat pendek yang memuat sight words.',
+        'Menulis sight words dengan ejaan yang benar.',
+      ],
+      concepts: [
+        'Sight words adalah kata yang sangat sering muncul dan banyak yang tidak bisa dibaca per huruf: the, said, was, you, they, come, have.',
+        'Kelompok awal: a, I, the, is, it, in, and, to, my, we, go, see.',
+        'Kelompok lanjutan: said, was, are, they, come, here, there, what, where, look.',
+        'Cara berlatih: lihat, ucapkan, eja dengan jari di udara, lalu baca dalam kalimat.',
+      ],
+      examples: ['I see the cat.', 'They said, “Come here!”', 'Where is my red ball? Look, it is there!'],
+      mistakes: [
+        'the dibaca “te-he” → the dibaca sekali lihat.',
+        'said dibaca “sa-id” → said dibaca “sed”.',
+        'was ditulis “woz” → was.',
+      ],
+      exercises: [
+        'Baca kartu kata: the, said, was, they, come, here.',
+        'Lingkari sight words dalam kalimat: We go to the park and see a dog.',
+        'Tulis tiga kalimat pendek dengan kata: look, where, there.',
+        'Baca sepuluh kartu kata secepatnya, lalu ulangi untuk mengalahkan waktumu sendiri.',
+      ],
+      summary: ['Sight words dihafal bentuknya dan dibaca sekali lihat; latih setiap hari dalam kalimat.'],
+    },
+  },
+  {
+    keywords: ['reading simple words', 'reading short sentences', 'short story reading', 'reading aloud'],
+    note: {
+      goals: [
+        'Membaca kata sederhana dan kalimat pendek dengan lancar.',
+        'Membaca cerita pendek lalu menjawab pertanyaan who, what, dan where.',
+        'Membaca nyaring dengan pelafalan, jeda, dan intonasi yang tepat.',
+      ],
+      concepts: [
+        'Baca kata dengan blending dulu (d-o-g → dog), lalu kenali sekali lihat.',
+        'Kalimat diawali huruf kapital dan diakhiri titik, tanda tanya, atau tanda seru; berhenti sejenak di titik.',
+        'Nada naik untuk pertanyaan yes/no: Is it a cat? ↗; nada turun untuk pernyataan: It is a cat. ↘',
+        'Sesudah membaca cerita, jawab: Who is in the story? What happens? Where is it?',
+      ],
+      examples: [
+        'Kata: sun, hat, fish, book, tree.',
+        'Kalimat: The fish is in the pond. Can you see it?',
+        'Cerita: Tom has a kite. The wind is strong. The kite flies high. Tom is happy.',
+        'Pertanyaan: Who has a kite? — Tom. How does Tom feel? — He is happy.',
+      ],
+      mistakes: [
+        'Membaca terus tanpa berhenti di titik → berhenti sejenak di setiap titik.',
+        'Membaca pertanyaan dengan nada datar → naikkan nada di akhir pertanyaan yes/no.',
+        'Menebak kata dari gambar saja → bunyikan hurufnya dulu.',
+      ],
+      exercises: [
+        'Baca keras lima kata: jam, net, lip, mop, tub.',
+        'Baca dua kalimat dari buku cerita dengan jeda yang tepat.',
+        'Baca cerita Tom lalu jawab: What does Tom have?',
+        'Rekam dirimu membaca satu paragraf pendek, dengarkan, lalu baca sekali lagi lebih lancar.',
+      ],
+      summary: [
+        'Bunyikan, gabungkan, lalu baca lancar; perhatikan titik, tanda tanya, dan intonasi, lalu pahami isi ceritanya.',
+      ],
+    },
+  },
+  {
+    keywords: ['writing simple sentences'],
+    note: {
+      goals: [
+        'Menulis kalimat sederhana dengan subject dan verb.',
+        'Memakai huruf kapital di awal kalimat dan tanda titik di akhir.',
+        'Menulis kalimat tentang diri sendiri, benda, dan kegiatan.',
+      ],
+      concepts: [
+        'Kalimat sederhana: subject + verb (+ object/keterangan) → I eat rice. The dog runs fast.',
+        'Huruf kapital untuk awal kalimat, kata I, dan nama: My friend Dani and I play ball.',
+        'Akhiri kalimat dengan titik (.), tanda tanya (?), atau tanda seru (!).',
+        'Beri spasi di antara kata.',
+      ],
+      examples: ['I have a blue bag.', 'My cat sleeps on the sofa.', 'Do you like apples?'],
+      mistakes: [
+        'i like milk → I like milk.',
+        'my sister is kind → My sister is kind.',
+        'Thecatisbig. → The cat is big.',
+      ],
+      exercises: [
+        'Perbaiki: my name is budi',
+        'Susun menjadi kalimat: ball / a / has / Tina',
+        'Tulis dua kalimat tentang benda di kamarmu.',
+        'Tulis satu kalimat tanya dan satu kalimat pernyataan tentang hewan.',
+      ],
+      summary: [
+        'Kalimat sederhana: huruf kapital di awal, subject + verb, spasi antarkata, dan tanda baca di akhir.',
+      ],
+    },
+  },
 ];

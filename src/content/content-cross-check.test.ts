@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createCurriculumAuthority } from '../preparation/curriculum.logic';
 import { PROGRESS_ROWS, type ClassMapRow } from '../site-data/curriculum-classes';
-import { NOT_YET_DRAFTED } from './core-map-gaps.fixture';
 import { CURRICULUM_NOTE_ROWS } from './curriculum-notes.data';
 import { createCurriculumNotes } from './curriculum-notes.logic';
 import { VERB_FORMS } from './drafts/english-grammar.data';
@@ -53,27 +52,16 @@ const CARRIED_CASES = authority.maps.flatMap((row) =>
     .map(([, p]) => ({ map: row.map, track: trackOf(row), material: p.material })),
 );
 const ALL_CASES = [...CORE_CASES, ...CARRIED_CASES];
-const isGap = (c: { map: string; material: string }): boolean =>
-  NOT_YET_DRAFTED.some((g) => g.map === c.map && g.material === c.material);
 
 describe('every material of every core map', () => {
   it('reaches every core map of the library', () => {
     expect(new Set(CORE_CASES.map((c) => c.map))).toEqual(new Set(Object.keys(authority.library)));
   });
 
-  it.each(ALL_CASES.filter((c) => !isGap(c)))('$map · $material', ({ track, material }) => {
+  it.each(ALL_CASES)('$map · $material', ({ track, material }) => {
     const note = emergencyNote(track, material);
     expect(note, 'no emergency note').toBeDefined();
     expect(allIssues(note ?? '', material)).toEqual([]);
-  });
-
-  // The materials still waiting for a note are listed by name, so a note written for one of them
-  // (or a new title without a note) shows up here until the list is brought up to date.
-  it('has no local note for exactly the materials listed as not yet drafted', () => {
-    const without = ALL_CASES.filter((c) => emergencyNote(c.track, c.material) === undefined).map(
-      (c) => `${c.map} · ${c.material}`,
-    );
-    expect(without).toEqual(NOT_YET_DRAFTED.map((g) => `${g.map} · ${g.material}`));
   });
 
   it('covers the scope contracts that the core maps use', () => {

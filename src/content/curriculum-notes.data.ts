@@ -2621,4 +2621,395 @@ export const CURRICULUM_NOTE_ROWS: readonly CurriculumNoteRow[] = [
       ],
     },
   },
+  {
+    keywords: ['review and speaking project'],
+    note: {
+      goals: [
+        'Mengulang tenses semester ini: present continuous, simple present, simple past, dan going to.',
+        'Mengulang there is/are, some/any/much/many, dan comparatives/superlatives.',
+        'Menyiapkan dan menyampaikan speaking project dua menit tentang kota atau liburan.',
+      ],
+      concepts: [
+        'Sekarang → am/is/are + V-ing; kebiasaan → V1/V1-s; lampau → V2 atau was/were; rencana → am/is/are going to + V1.',
+        'Tempat: There is a … / There are some …; arah: go straight, turn left, it’s opposite …',
+        'Speaking project: pembuka (Good morning, everyone), isi tiga poin, penutup (Thank you for listening).',
+      ],
+      examples: [
+        'Good morning, everyone. Today I’m going to talk about my town.',
+        'There are two markets and a big park. The park is the most beautiful place in town.',
+        'Last holiday I visited the museum. Next month I’m going to visit the zoo.',
+      ],
+      mistakes: [
+        'Mencampur tense dalam satu cerita tanpa kata waktu → tandai now, usually, last, next.',
+        'Membaca teks presentasi kata demi kata → pakai kartu kecil berisi kata kunci.',
+      ],
+      exercises: [
+        'Tulis satu kalimat untuk setiap tense: sekarang, kebiasaan, lampau, rencana.',
+        'Lengkapi: There ___ some water, but there ___ any bread.',
+        'Tulis tiga poin speaking project-mu di kartu kecil.',
+        'Sampaikan speaking project dua menit di depan kelas.',
+      ],
+      summary: [
+        'Pilih tense dari kata waktunya, lalu sampaikan project dengan pembuka, tiga poin, dan penutup.',
+      ],
+    },
+  },
+  {
+    keywords: ['review game and show and tell'],
+    note: {
+      goals: [
+        'Mengulang kosakata semester: angka, warna, benda kelas, keluarga, tubuh, hewan, buah, hari, jam, dan rumah.',
+        'Bermain tebak kata dan kuis cepat dalam bahasa Inggris.',
+        'Menunjukkan satu benda kesayangan di depan kelas (show and tell).',
+      ],
+      concepts: [
+        'Show and tell: This is my … It is … (warna/ukuran). I like it because …',
+        'Pertanyaan kuis: What colour is it? How many …? What time is it? Where is the …?',
+        'Jawaban lengkap lebih baik: It’s a red ball. There are five cats.',
+      ],
+      examples: [
+        'This is my teddy bear. It is brown and soft. I like it because my grandma gave it to me.',
+        'Quiz: What day is after Monday? — Tuesday!',
+        'Guess: It has long ears and it eats carrots. — A rabbit!',
+      ],
+      mistakes: [
+        'This my bear. → This is my bear.',
+        'Menjawab kuis dengan satu kata saja → coba jawab dengan kalimat pendek.',
+      ],
+      exercises: [
+        'Bawa satu benda kesayangan dan siapkan tiga kalimat show and tell.',
+        'Buat dua tebakan tentang hewan untuk teman: It has … It can …',
+        'Jawab kuis: What time do you go to bed?',
+        'Sebutkan lima ruangan rumah dan satu benda di setiap ruangan.',
+      ],
+      summary: [
+        'Show and tell: This is my …, It is …, I like it because …; jawab kuis dengan kalimat pendek.',
+      ],
+    },
+  },
+  {
+    keywords: ['review project all about me'],
+    note: {
+      goals: [
+        'Menulis poster All About Me dengan bahasa Inggris semester ini.',
+        'Memakai be, have/has, can, dan simple present untuk bercerita tentang diri sendiri.',
+        'Mempresentasikan poster dengan suara jelas.',
+      ],
+      concepts: [
+        'Diri: I am … years old. I am tall and cheerful.',
+        'Keluarga dan milik: I have one brother. My brother has a bicycle.',
+        'Kemampuan dan kebiasaan: I can swim. I always get up at five. I usually walk to school.',
+        'Kesukaan dan kemarin: I would like a bowl of noodles. Yesterday I was at my aunt’s house.',
+      ],
+      examples: [
+        'All About Me: My name is Kevin. I am ten years old.',
+        'I have a sister. She has long hair. I can play chess.',
+        'I usually play badminton on Sunday. Yesterday I was very tired.',
+      ],
+      mistakes: [
+        'I am have a cat. → I have a cat.',
+        'I can plays chess. → I can play chess.',
+        'Yesterday I am sick. → Yesterday I was sick.',
+      ],
+      exercises: [
+        'Tulis dua kalimat tentang dirimu dengan am dan have.',
+        'Tulis dua kalimat tentang kemampuanmu dengan can.',
+        'Tulis dua kebiasaanmu dengan always atau usually.',
+        'Susun poster All About Me dan presentasikan dalam satu menit.',
+      ],
+      summary: [
+        'All About Me: be untuk keadaan, have/has untuk milik, can untuk kemampuan, simple present untuk kebiasaan.',
+      ],
+    },
+  },
+  {
+    keywords: ['review songs and games'],
+    note: {
+      goals: [
+        'Mengulang kata-kata semester lewat lagu dan permainan.',
+        'Menjawab pertanyaan pendek: What is it? What colour? How many?',
+        'Mengikuti perintah permainan dalam bahasa Inggris.',
+      ],
+      concepts: [
+        'Lagu membantu mengingat: angka, warna, anggota tubuh, dan perasaan.',
+        'Permainan Simon says: lakukan perintah hanya jika diawali Simon says.',
+        'Jawaban pendek: It’s a cat. It’s blue. Five!',
+      ],
+      examples: [
+        'Simon says, touch your nose! Simon says, jump!',
+        'How many apples? — Three apples!',
+        'What is in your bag? — A book and a pencil.',
+      ],
+      mistakes: [
+        'Melakukan perintah tanpa Simon says → diam dulu dan dengarkan.',
+        'Menjawab warna dalam bahasa Indonesia → jawab dengan red, blue, yellow.',
+      ],
+      exercises: [
+        'Nyanyikan satu lagu angka sambil menghitung jari.',
+        'Main Simon says dengan lima perintah gerak.',
+        'Tunjuk tiga benda dan sebutkan warnanya.',
+        'Peragakan happy, sad, dan angry lalu teman menebak.',
+      ],
+      summary: [
+        'Bernyanyi dan bermain sambil menyebut kata dalam bahasa Inggris membuat kata lebih mudah diingat.',
+      ],
+    },
+  },
+  {
+    keywords: ['review and presentation'],
+    note: {
+      goals: [
+        'Mengulang ungkapan perkenalan, salam, tanggal, jam, dan deskripsi orang serta tempat.',
+        'Menyusun presentasi pendek dengan pembuka, isi, dan penutup.',
+        'Berbicara dengan kontak mata, suara jelas, dan kecepatan yang pas.',
+      ],
+      concepts: [
+        'Pembuka: Good morning, everyone. Let me introduce myself. Today I’d like to talk about …',
+        'Isi: deskripsi (appearance, personality), tempat (there is/are, prepositions), kebiasaan (simple present + frequency).',
+        'Penutup: That’s all from me. Thank you for your attention. Any questions?',
+      ],
+      examples: [
+        'Today I’d like to talk about my best friend, Fira.',
+        'She is tall and has short hair. She is very patient. She always helps me with Maths.',
+        'That’s all from me. Thank you for your attention.',
+      ],
+      mistakes: [
+        'Membaca slide terus → lihat audiens dan pakai kata kunci.',
+        'She always help me. → She always helps me.',
+        'Menutup tanpa ucapan terima kasih → akhiri dengan Thank you for your attention.',
+      ],
+      exercises: [
+        'Tulis pembuka presentasimu dalam dua kalimat.',
+        'Tulis tiga kalimat isi tentang seseorang atau tempat.',
+        'Tulis penutup dan satu pertanyaan yang mungkin diajukan teman.',
+        'Presentasikan selama dua menit dan minta teman memberi satu saran.',
+      ],
+      summary: ['Presentasi: pembuka, isi tiga poin, penutup; bicara jelas dan lihat audiens.'],
+    },
+  },
+  {
+    keywords: ['review and class quiz'],
+    note: {
+      goals: [
+        'Mengulang kosakata semester: pekerjaan, pelajaran, hobi, olahraga, belanja, makanan sehat, transportasi, tempat, cuaca, dan hari raya.',
+        'Menjawab kuis kelas dengan kalimat yang benar.',
+        'Bekerja sama dalam tim dan menggunakan instruksi kelas bahasa Inggris.',
+      ],
+      concepts: [
+        'Pertanyaan kuis umum: What does a … do? How do you go to …? How much is …? What’s the weather like?',
+        'Jawaban memakai tense yang tepat: He works in a hospital. I go by bus. It’s ten thousand rupiah.',
+        'Ungkapan tim: It’s our turn. Can you repeat the question, please? I think the answer is …',
+      ],
+      examples: [
+        'Quiz: Where does a pilot work? — At an airport.',
+        'Quiz: How do you spell “Science”? — S-C-I-E-N-C-E.',
+        'Quiz: What do people do at Eid? — They visit their relatives.',
+      ],
+      mistakes: [
+        'He work in a school. → He works in a school.',
+        'How much is these socks? → How much are these socks?',
+        'Berteriak menjawab sebelum giliran → tunggu It’s our turn.',
+      ],
+      exercises: [
+        'Tulis tiga pertanyaan kuis dari topik berbeda untuk tim lawan.',
+        'Jawab: What is your favourite school subject and why?',
+        'Jawab: How does your best friend go to school?',
+        'Eja dua nama pekerjaan dengan benar.',
+      ],
+      summary: [
+        'Kuis kelas: dengarkan pertanyaan, jawab dengan kalimat lengkap, dan pakai ungkapan tim yang sopan.',
+      ],
+    },
+  },
+  {
+    keywords: ['review and storytelling'],
+    note: {
+      goals: [
+        'Mengulang kosakata semester: huruf, angka, warna, mainan, keluarga, pekerjaan, hewan, makanan, pakaian, dan rumah.',
+        'Menceritakan cerita bergambar pendek dengan kalimat sederhana.',
+        'Menjawab pertanyaan who, what, dan where tentang cerita.',
+      ],
+      concepts: [
+        'Cerita sederhana: tokoh (who), tempat (where), kegiatan (what), perasaan di akhir.',
+        'Kalimat cerita memakai kata yang sudah dipelajari: The farmer has a cow. The cow eats grass.',
+        'Penghubung cerita: first, then, at last.',
+      ],
+      examples: [
+        'First, Lulu wears her yellow raincoat.',
+        'Then, she goes to the kitchen and eats bread with her mum.',
+        'At last, she plays with her toy train in the living room. She is happy.',
+      ],
+      mistakes: [
+        'Lulu wear a raincoat. → Lulu wears a raincoat.',
+        'Bercerita tanpa urutan → pakai first, then, at last.',
+      ],
+      exercises: [
+        'Lihat gambar dari guru dan sebutkan tokoh serta tempatnya.',
+        'Ceritakan tiga kejadian dengan first, then, at last.',
+        'Jawab: Who is in your story? Where are they?',
+        'Gambar satu adegan cerita dan tulis satu kalimat di bawahnya.',
+      ],
+      summary: ['Ceritakan siapa, di mana, dan apa yang terjadi dengan first, then, at last.'],
+    },
+  },
+  {
+    keywords: ['review and mini test'],
+    note: {
+      goals: [
+        'Mengulang pronouns, be, possessive adjectives, have/has, plurals, articles, dan this/that.',
+        'Mengulang can, simple present, yes/no questions, WH questions, prepositions, dan adjectives.',
+        'Mengerjakan mini test dan memeriksa jawaban sendiri.',
+      ],
+      concepts: [
+        'Subject → object → possessive: I → me → my; he → him → his; she → her → her; they → them → their.',
+        'He/she/it + is, has, V1-s; I/you/we/they + are (I am), have, V1.',
+        'Pertanyaan: Is he …? Does she …? Can you …? Where/What/Who …?',
+      ],
+      examples: [
+        'She is my aunt. I visit her every week. Her house is big.',
+        'Does Tom have a bike? — Yes, he does. It is under the tree.',
+        'What are those? — They are old books.',
+      ],
+      mistakes: [
+        'Him is my brother. → He is my brother.',
+        'She have two cats. → She has two cats.',
+        'Where she lives? → Where does she live?',
+      ],
+      exercises: [
+        'Lengkapi: ___ (they) house is near the school.',
+        'Lengkapi: My father ___ (have) a red car.',
+        'Buat pertanyaan WH untuk jawaban: I live in Bogor.',
+        'Kerjakan mini test, lalu tandai dua soal yang masih ragu untuk dibahas.',
+      ],
+      summary: [
+        'Cek subject dulu, lalu pilih be, have/has, dan bentuk verb yang cocok; periksa soal yang ragu setelah mini test.',
+      ],
+    },
+  },
+  {
+    keywords: ['final review'],
+    note: {
+      goals: [
+        'Mengulang jenis teks kelas 9: procedure, report, narrative, dan teks fungsional pendek.',
+        'Mengulang tata bahasa: passive voice, simple present, simple past, conjunctions, dan klausa waktu.',
+        'Berlatih soal ujian dengan manajemen waktu.',
+      ],
+      concepts: [
+        'Procedure → langkah dan passive; report → fakta umum dan simple present; narrative → simple past dan konflik.',
+        'Ungkapan: congratulations, hopes and wishes, agreement; teks fungsional: advertisement, label, notice.',
+        'Strategi ujian: baca soal dulu, tandai kata kunci, cari bukti di teks, kerjakan yang mudah lebih dulu.',
+      ],
+      examples: [
+        'Procedure: First, the water is boiled. Then, the noodles are added.',
+        'Report: Komodo dragons live on a few islands in Nusa Tenggara.',
+        'Narrative: Sangkuriang kicked the boat, and it became a mountain.',
+      ],
+      mistakes: [
+        'Memakai simple past di report text → fakta umum memakai simple present.',
+        'Terpaku lama pada satu soal sulit → lewati dulu, kembali setelah soal lain selesai.',
+      ],
+      exercises: [
+        'Tentukan jenis teks dari tiga kalimat contoh di atas dan alasannya.',
+        'Ubah ke passive: We mix the flour with milk.',
+        'Gabungkan dengan although: It was late. They kept studying.',
+        'Kerjakan sepuluh soal latihan ujian dalam lima belas menit.',
+      ],
+      summary: [
+        'Kenali jenis teks dari tujuan dan tense-nya, lalu kerjakan soal dengan strategi dan waktu yang teratur.',
+      ],
+    },
+  },
+  {
+    keywords: ['review and poster making'],
+    note: {
+      goals: [
+        'Mengulang perkenalan, ejaan nama, umur, angka 11–50, teman, keluarga, hewan, makanan, hari, jam, dan kamar.',
+        'Membuat poster bergambar dengan kalimat pendek bahasa Inggris.',
+        'Menceritakan poster kepada teman.',
+      ],
+      concepts: [
+        'Poster memuat judul, gambar, dan tiga sampai lima kalimat pendek.',
+        'Kalimat poster: My name is … I am … years old. My favourite food is … My cat is under the bed.',
+        'Tulisan besar dan rapi; setiap kalimat diawali huruf kapital.',
+      ],
+      examples: [
+        'Title: My Happy Day',
+        'I wake up at six o’clock. I eat fried noodles. My friend Dito and I play tag.',
+        'Look at my poster! This is my bedroom. My books are on the shelf.',
+      ],
+      mistakes: [
+        'Menulis terlalu banyak kalimat panjang → cukup lima kalimat pendek.',
+        'my favourite food is soto → My favourite food is soto.',
+      ],
+      exercises: [
+        'Pilih judul poster dan tulis dengan huruf besar.',
+        'Tulis lima kalimat pendek untuk poster: nama, umur, makanan favorit, hewan, dan kamar.',
+        'Hiasi poster dengan gambar dan warna.',
+        'Ceritakan postermu kepada dua teman dengan Look at my poster!',
+      ],
+      summary: ['Poster yang baik: judul, gambar, dan beberapa kalimat pendek yang rapi dan benar.'],
+    },
+  },
+  {
+    keywords: ['review and reading test'],
+    note: {
+      goals: [
+        'Mengulang phonics, sight words, nouns, action verbs, adjectives, dan is/are.',
+        'Membaca teks pendek dengan lancar dan menjawab pertanyaannya.',
+        'Menulis jawaban dengan kalimat sederhana yang rapi.',
+      ],
+      concepts: [
+        'Kata benda (nouns) menamai, action verbs menunjukkan kegiatan, adjectives menjelaskan: The small dog runs.',
+        'Satu → is, banyak → are: The bird is small. The birds are small.',
+        'Saat tes membaca: baca pertanyaan, baca teks, cari jawabannya, tulis dengan kalimat.',
+      ],
+      examples: [
+        'Teks: Sam has a red hat. He runs to the park. The park is big.',
+        'Q: What colour is Sam’s hat? — It is red.',
+        'Q: Where does Sam run? — He runs to the park.',
+      ],
+      mistakes: [
+        'The hats is red. → The hats are red.',
+        'Menjawab tanpa membaca teks lagi → cari kalimat jawabannya di teks.',
+      ],
+      exercises: [
+        'Baca keras teks Sam dua kali.',
+        'Garis bawahi satu noun, satu action verb, dan satu adjective pada teks Sam.',
+        'Jawab dengan kalimat: Is the park big?',
+        'Tulis dua kalimat tentang temanmu dengan is/are.',
+      ],
+      summary: ['Baca pertanyaan, cari jawabannya di teks, lalu tulis dengan kalimat sederhana yang benar.'],
+    },
+  },
+  {
+    keywords: ['review sing and play'],
+    note: {
+      goals: [
+        'Menyanyikan kembali lagu-lagu semester: hello, colours, numbers, body, family, dan goodbye.',
+        'Menyebut warna, bentuk, angka 1–10, hewan, dan buah sambil bermain.',
+        'Menunjukkan perasaan dan gerak: happy, sad, up, down.',
+      ],
+      concepts: [
+        'Lagu dipakai untuk mengingat: tunjuk, gerakkan, lalu sebutkan.',
+        'Permainan warna: Find something red! — anak berlari ke benda merah.',
+        'Tanya jawab singkat: What is it? — It’s a circle. How many? — Four!',
+      ],
+      examples: [
+        'Sing: Hello, hello, how are you? I’m fine, thank you!',
+        'Play: Find something yellow! — A banana!',
+        'Move: Hands up! Hands down! Turn around!',
+      ],
+      mistakes: [
+        'Menyebut angka sambil lupa menunjuk benda → hitung sambil menunjuk satu per satu.',
+        'Hanya ikut bergerak tanpa bersuara → ucapkan katanya keras-keras.',
+      ],
+      exercises: [
+        'Nyanyikan lagu hello sambil melambaikan tangan.',
+        'Cari tiga benda dengan warna yang disebut guru.',
+        'Hitung mainan di kotak dari one sampai ten.',
+        'Tunjukkan wajah happy dan sad, lalu sebutkan katanya.',
+      ],
+      summary: ['Bernyanyi, bergerak, dan bermain sambil menyebut kata bahasa Inggris.'],
+    },
+  },
 ];

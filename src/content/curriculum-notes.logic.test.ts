@@ -84,6 +84,18 @@ const ROWS: [material: string, firstGoal: string][] = [
   ['Sight words 2', 'Mengenali sight words'],
   ['Reading aloud practice', 'Membaca kata sederhana'],
   ['Writing simple sentences', 'Menulis kalimat sederhana'],
+  ['Review and speaking project', 'Mengulang tenses semester ini'],
+  ['Review game and show and tell', 'Mengulang kosakata semester: angka'],
+  ['Review project: all about me', 'Menulis poster All About Me'],
+  ['Review songs and games', 'Mengulang kata-kata semester lewat lagu'],
+  ['Review and presentation', 'Mengulang ungkapan perkenalan'],
+  ['Review and class quiz', 'Mengulang kosakata semester: pekerjaan'],
+  ['Review and storytelling', 'Mengulang kosakata semester: huruf'],
+  ['Review and Mini Test', 'Mengulang pronouns, be'],
+  ['Final review', 'Mengulang jenis teks kelas 9'],
+  ['Review and poster making', 'Mengulang perkenalan, ejaan nama'],
+  ['Review and reading test', 'Mengulang phonics'],
+  ['Review: sing and play', 'Menyanyikan kembali lagu-lagu'],
 ];
 
 describe('curriculum notes', () => {

@@ -54,8 +54,9 @@ const CARRIED_CASES = authority.maps.flatMap((row) =>
 const ALL_CASES = [...CORE_CASES, ...CARRIED_CASES];
 
 describe('every material of every core map', () => {
-  it('reaches every core map of the library', () => {
+  it('reaches every core map of the library, with the track the map is written for', () => {
     expect(new Set(CORE_CASES.map((c) => c.map))).toEqual(new Set(Object.keys(authority.library)));
+    for (const row of authority.maps) expect(trackOf(row), row.map).toBe(authority.library[row.map]?.track);
   });
 
   it.each(ALL_CASES)('$map · $material', ({ track, material }) => {

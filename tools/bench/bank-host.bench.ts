@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import type { Browser } from 'playwright-core';
+import { pollPage } from './page-poll';
 import { z } from 'zod';
 import { DIST_DIR, launchBrowser, startTestHost, tempDir, type TestHost } from '../../e2e/harness';
 import { ensureSeed } from '../../host/local-data/seed';
@@ -75,12 +76,9 @@ async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: s
     const page = await context.newPage();
     const before = (await host.controls.stats()).ops;
     await page.goto(host.url, { waitUntil: 'commit' });
-    const mark = await page.waitForFunction(`window.${READY_MARK}`, undefined, {
-      timeout: READY_TIMEOUT_MS,
-      polling: 50,
-    });
+    const mark = await pollPage(page, `window.${READY_MARK} ?? null`, READY_TIMEOUT_MS, 50);
     const after = (await host.controls.stats()).ops;
-    const ready = readyMarkSchema.parse(await mark.jsonValue());
+    const ready = readyMarkSchema.parse(mark);
     if (ready.count !== size)
       throw new Error(`the bank became ready with ${ready.count} of ${size} questions`);
     // Sent as text: the runner's transpiler would add helpers to a function that the page lacks.

@@ -3,16 +3,18 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { z } from 'zod';
 
-// `npm run bench`: runs every tools/bench/*.bench.ts in name order and prints its figures. Each file's
+// `npm run bench`: runs every tools/bench/*.bench.ts in name order and prints its figures
+// (`npm run bench -- startup bank` runs only the files whose names hold one of the words). Each file's
 // default export is an async function answering `{ name, value, unit }[]`. A benchmark that fails is
 // reported and makes the run fail, after the others have run.
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const figures = z.array(z.object({ name: z.string(), value: z.number(), unit: z.string() }));
 
-async function main(): Promise<number> {
+async function main(only: readonly string[]): Promise<number> {
   const files = readdirSync(here)
     .filter((name) => name.endsWith('.bench.ts'))
+    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
     .sort();
   if (files.length === 0) {
     console.log('There are no benchmarks yet.');
@@ -38,7 +40,7 @@ async function main(): Promise<number> {
   return failed === 0 ? 0 : 1;
 }
 
-main().then(
+main(process.argv.slice(2)).then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(error);

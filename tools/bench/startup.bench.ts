@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { z } from 'zod';
 import { DIST_DIR, launchBrowser, startTestHost, type TestHost } from '../../e2e/harness';
+import { pollPage } from './page-poll';
 import { median, roundTo, type Figure } from './figures';
 
 // Cold start of the teacher app in headless Chromium on the desktop host, over a data folder that
@@ -19,12 +20,19 @@ const PARAGRAPH = `<!doctype html>
 </html>
 `;
 
-// Noted by the page itself, against its own navigation start, so polling adds nothing.
+// Noted by the page itself, against its own navigation start, so polling adds nothing: the first
+// paint, and the first frame in which "KIRIM" can be pressed.
 const PAINT_MARK = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') window.__benchPaint = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  const watch = () => {
+    const send = document.querySelector('.shell-send');
+    if (send instanceof HTMLButtonElement && !send.disabled) window.__benchInteractive = performance.now();
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
 })();`;
 
 const runSchema = z.object({ paint: z.number(), interactive: z.number() });
@@ -35,20 +43,15 @@ async function open(browser: Browser, url: string, app: boolean) {
     await context.addInitScript(PAINT_MARK);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    // Sent as text: the runner's transpiler would add helpers to a function that the page lacks.
-    const handle = await page.waitForFunction(
-      `(() => {
-        if (window.__benchPaint === undefined) return false;
-        if (!${String(app)}) return { paint: window.__benchPaint, interactive: window.__benchPaint };
-        const send = document.querySelector('.shell-send');
-        return send instanceof HTMLButtonElement && !send.disabled
-          ? { paint: window.__benchPaint, interactive: performance.now() }
-          : false;
-      })()`,
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
+    const run = await pollPage(
+      page,
+      app
+        ? `window.__benchPaint === undefined || window.__benchInteractive === undefined ? null : { paint: window.__benchPaint, interactive: window.__benchInteractive }`
+        : `window.__benchPaint === undefined ? null : { paint: window.__benchPaint, interactive: window.__benchPaint }`,
+      30_000,
+      20,
     );
-    return runSchema.parse(await handle.jsonValue());
+    return runSchema.parse(run);
   } finally {
     await context.close();
   }

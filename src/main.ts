@@ -28,6 +28,8 @@ import { createTeachingPedagogy, type TeachingPedagogy } from './content/teachin
 import { createGateway, type Gateway } from './shell/gateway';
 import { createLocalData } from './question-bank/local-data';
 import type { LocalData } from './question-bank/local-data.model';
+import { createQuestionFactory } from './question-bank/factory';
+import type { QuestionFactory } from './question-bank/factory.model';
 import { createQuestionPolicy } from './question-bank/policy.logic';
 import type { QuestionPolicy } from './question-bank/policy.model';
 import { createSharedQuestionBank } from './question-bank/shared-bank';
@@ -62,6 +64,7 @@ declare global {
     SarvelHostSettings?: unknown;
     TavrinQuestionPolicy?: QuestionPolicy;
     TavrinSharedQuestionBank?: SharedQuestionBank;
+    TavrinQuestionFactory?: QuestionFactory;
     SarvelNoteEngine?: NoteEngine;
     CurriculumNotes?: CurriculumNotes;
     TeachingPedagogy?: TeachingPedagogy;
@@ -214,7 +217,8 @@ const app = register(
 window.SarvelApp = app.hostCallbacks;
 app.start();
 
-// ---- question factory ----            window.TavrinQuestionFactory
+// ---- question factory ----
+window.TavrinQuestionFactory ??= createQuestionFactory({ localData, policy, clock: platform.clock });
 // ---- question bank screen ----        window.TavrinQuestionBankUi (adds "BANK SOAL" through app.addPage)
 // ---- co-brand header ----             window.KalmeraTavrinBrand
 // ---- shared question bank ----

@@ -32,6 +32,7 @@ import { createQuestionFactory } from './question-bank/factory';
 import type { QuestionFactory } from './question-bank/factory.model';
 import { createQuestionPolicy } from './question-bank/policy.logic';
 import type { QuestionPolicy } from './question-bank/policy.model';
+import { createLessonReadiness, type LessonReadiness } from './question-bank/readiness';
 import { createSharedQuestionBank } from './question-bank/shared-bank';
 import type { SharedQuestionBank } from './question-bank/shared-bank.model';
 
@@ -65,6 +66,7 @@ declare global {
     TavrinQuestionPolicy?: QuestionPolicy;
     TavrinSharedQuestionBank?: SharedQuestionBank;
     TavrinQuestionFactory?: QuestionFactory;
+    TavrinLessonReadiness?: LessonReadiness;
     SarvelNoteEngine?: NoteEngine;
     CurriculumNotes?: CurriculumNotes;
     TeachingPedagogy?: TeachingPedagogy;
@@ -229,7 +231,13 @@ window.TavrinSharedQuestionBank ??= createSharedQuestionBank({
   clock: platform.clock,
   events: window,
 });
-// ---- lesson readiness ----            window.TavrinLessonReadiness
+// ---- lesson readiness ----
+window.TavrinLessonReadiness ??= createLessonReadiness({
+  localData,
+  http: platform.http,
+  clock: platform.clock,
+  events: window,
+});
 // ---- scoring ----                     window.SarvelTavrinScoring (adds "SCORING" through app.addPage)
 // ---- public package publisher ----    window.TavrinScoringPublicPublisher
 // ---- roster source ----               window.TavrinScoringRosterSource

@@ -33,6 +33,12 @@ import type { QuestionFactory } from './question-bank/factory.model';
 import { createQuestionPolicy } from './question-bank/policy.logic';
 import type { QuestionPolicy } from './question-bank/policy.model';
 import { createLessonReadiness, type LessonReadiness } from './question-bank/readiness';
+import {
+  createProviderCycle,
+  createQuestionProvider,
+  type ProviderCycle,
+  type QuestionProvider,
+} from './question-bank/provider';
 import { createSharedQuestionBank } from './question-bank/shared-bank';
 import type { SharedQuestionBank } from './question-bank/shared-bank.model';
 
@@ -45,6 +51,8 @@ interface Registry extends ReadServices, ChangeServices, MiServices {
   KnowledgeService: KnowledgeService;
   Gateway: Gateway;
   LocalData: LocalData;
+  QuestionProvider: QuestionProvider;
+  QuestionProviderCycle: ProviderCycle;
   ScheduleService: ScheduleService;
   SyncService: SyncService;
   Conversation: Conversation;
@@ -130,7 +138,20 @@ window.__sarvelRpcResolve = (id, ok, payload) => {
 // ---- local data store ----
 const localData = register('LocalData', createLocalData({ core, bridge, http: platform.http }));
 
-// ---- question provider ----           QuestionProvider, QuestionProviderCycle
+// ---- question provider ----
+const questionProvider = register(
+  'QuestionProvider',
+  createQuestionProvider({ localData, gateway, clock: platform.clock, random: platform.random }),
+);
+register(
+  'QuestionProviderCycle',
+  createProviderCycle({
+    provider: questionProvider,
+    localData,
+    clock: platform.clock,
+    timers: platform.timers,
+  }),
+).start();
 
 // ---- question policy ----
 // Named objects keep the instance already on the page, so a host that re-runs the scripts keeps one.

@@ -32,6 +32,7 @@ import { createQuestionFactory } from './question-bank/factory';
 import type { QuestionFactory } from './question-bank/factory.model';
 import { createQuestionPolicy } from './question-bank/policy.logic';
 import type { QuestionPolicy } from './question-bank/policy.model';
+import { createQuestionBankUi, type QuestionBankUi } from './question-bank/bank-screen';
 import { createLessonReadiness, type LessonReadiness } from './question-bank/readiness';
 import {
   createProviderCycle,
@@ -75,6 +76,7 @@ declare global {
     TavrinSharedQuestionBank?: SharedQuestionBank;
     TavrinQuestionFactory?: QuestionFactory;
     TavrinLessonReadiness?: LessonReadiness;
+    TavrinQuestionBankUi?: QuestionBankUi;
     SarvelNoteEngine?: NoteEngine;
     CurriculumNotes?: CurriculumNotes;
     TeachingPedagogy?: TeachingPedagogy;
@@ -88,6 +90,20 @@ function browserStore(): KeyValueStore {
     // A page that may not touch its storage still runs; what it keeps lasts until it closes.
     return createMemoryStore();
   }
+}
+
+/** Offers a text file as a download, for a host that cannot save it. */
+function offerDownload(name: string, text: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  platform.timers.setTimeout(() => {
+    URL.revokeObjectURL(url);
+  }, 0);
 }
 
 function appRoot(): HTMLElement {
@@ -242,7 +258,17 @@ app.start();
 
 // ---- question factory ----
 window.TavrinQuestionFactory ??= createQuestionFactory({ localData, policy, clock: platform.clock });
-// ---- question bank screen ----        window.TavrinQuestionBankUi (adds "BANK SOAL" through app.addPage)
+// ---- question bank screen ----
+window.TavrinQuestionBankUi ??= createQuestionBankUi({
+  app,
+  localData,
+  factory: window.TavrinQuestionFactory,
+  bridge,
+  clock: platform.clock,
+  events: window,
+  download: offerDownload,
+  notices: () => questionProvider.notices(),
+});
 // ---- co-brand header ----             window.KalmeraTavrinBrand
 // ---- shared question bank ----
 window.TavrinSharedQuestionBank ??= createSharedQuestionBank({

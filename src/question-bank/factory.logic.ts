@@ -247,7 +247,8 @@ interface Known {
 
 /**
  * Sorts each row of a batch into accepted, review or rejected. `validate` is the question policy:
- * a row it finds fault with is held for review, since the bank would never serve it as it stands.
+ * a row it finds fault with is held for review, since the bank would never serve it as it stands (a
+ * row already refused is not judged again).
  */
 export function inspectRows(input: {
   rows: readonly unknown[];
@@ -333,8 +334,10 @@ export function inspectRows(input: {
       if (equal) warnings.push(equal);
     }
     // The draft's own fingerprints may be empty by contract; the policy sees the recomputed ones.
-    const verdict = validate({ ...row, bank: { ...block(row, 'bank'), fingerprints: prints } });
-    for (const code of verdict.errors) warnings.push(M.policyRule(code));
+    if (errors.length === 0) {
+      const verdict = validate({ ...row, bank: { ...block(row, 'bank'), fingerprints: prints } });
+      for (const code of verdict.errors) warnings.push(M.policyRule(code));
+    }
 
     if (errors.length > 0) {
       rejected.push({ index, status: 'REJECT', questionId: id, reasons: [...errors, ...warnings] });

@@ -15,7 +15,7 @@ import {
 import { BANK_SCREEN_MESSAGES as M } from './bank-screen.messages';
 import { bankPage, type BankScreenModel } from './bank-screen.view';
 import { questionFilePath, readCatalog, validatedOn, type CatalogView } from './catalog.logic';
-import type { GenerationPack, ImportReport, QuestionFactory } from './factory.model';
+import type { GenerationPack, ImportReport, QuestionFactory, TopicOption } from './factory.model';
 import { isRecord } from './local-data.logic';
 import type { LocalData } from './local-data.model';
 import { QUESTION_BANK_PATHS } from './storage-keys';
@@ -62,6 +62,8 @@ export function createQuestionBankUi(deps: QuestionBankUiDeps): QuestionBankUi {
   };
   let catalog: CatalogView = { targetPerDay: 250, daily: {}, rows: [] };
   let questions: ScreenQuestion[] = [];
+  let topics: TopicOption[] = [];
+  let sync: Record<string, unknown> = {};
   let section: HTMLElement | null = null;
 
   const host = (
@@ -81,13 +83,13 @@ export function createQuestionBankUi(deps: QuestionBankUiDeps): QuestionBankUi {
     return isRecord(value) ? value : {};
   };
 
+  // Topics and the sync state are read when the page loads (and the sync state again after the
+  // button), never per keystroke: each is a file or host read.
   const model = (): BankScreenModel => {
-    const topics = factory?.topicOptions() ?? [];
     const grades = [...new Set(topics.map((t) => t.grade))].sort((a, b) => a - b);
     if (state.factoryGrade === '' && topics[0]) state.factoryGrade = String(topics[0].grade);
     const ofGrade = topics.filter((t) => String(t.grade) === state.factoryGrade);
     if (!ofGrade.some((t) => t.nodeId === state.factoryNode)) state.factoryNode = ofGrade[0]?.nodeId ?? '';
-    const sync = syncStatus();
     const syncing = sync.syncing === true;
     const validated = questions.filter((q) => q.status.toUpperCase() === 'VALIDATED').length;
     const central = Number(sync.validatedCount);
@@ -174,6 +176,7 @@ export function createQuestionBankUi(deps: QuestionBankUiDeps): QuestionBankUi {
         : started.value === true
           ? M.syncBusy
           : M.syncAlready;
+      sync = syncStatus();
       redraw();
     },
     makePack() {
@@ -242,6 +245,8 @@ export function createQuestionBankUi(deps: QuestionBankUiDeps): QuestionBankUi {
         if (q) loaded.push(q);
       }
       questions = loaded;
+      topics = factory?.topicOptions() ?? [];
+      sync = syncStatus();
       redraw();
     },
     render: redraw,

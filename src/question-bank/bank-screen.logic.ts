@@ -4,8 +4,7 @@ import { arr, text } from '../shell/core.logic';
 import { isRecord } from './local-data.logic';
 import { DIFFICULTY_LABELS, STATUS_LABELS } from './bank-screen.messages';
 import { stagingId } from './factory.logic';
-
-type Doc = Record<string, unknown>;
+import { block } from './fingerprint.logic';
 
 export const PAGE_SIZE = 40;
 export const FILTER_GRADES = [5, 6, 7, 8, 9, 10, 11, 12];
@@ -35,11 +34,6 @@ export interface ScreenQuestion {
   mistakes: string[];
   /** Material, skill, stimulus and prompt, lower-cased and joined by spaces. */
   haystack: string;
-}
-
-function block(record: Doc, name: string): Doc {
-  const value = record[name];
-  return isRecord(value) ? value : {};
 }
 
 export function screenQuestion(record: unknown, path: string): ScreenQuestion | undefined {

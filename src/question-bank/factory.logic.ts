@@ -26,6 +26,7 @@ import {
   type RejectedItem,
 } from './factory.model';
 import {
+  block,
   fingerprints,
   hasMarkupTag,
   hasTex,
@@ -45,11 +46,6 @@ import type { ValidationReport } from './policy.model';
 
 export function masterPrompt(): string {
   return MASTER_PROMPT_LINES.join('\n');
-}
-
-function block(record: unknown, name: string): Record<string, unknown> {
-  const value = isRecord(record) ? record[name] : undefined;
-  return isRecord(value) ? value : {};
 }
 
 export function gradeOf(record: unknown): number {

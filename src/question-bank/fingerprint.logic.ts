@@ -63,7 +63,8 @@ export function hash(value: string): string {
   return hash32(value) + hash32(reversed);
 }
 
-function block(record: unknown, name: string): Record<string, unknown> {
+/** The record's sub-record `name`, or an empty one. */
+export function block(record: unknown, name: string): Record<string, unknown> {
   const value = isRecord(record) ? record[name] : undefined;
   return isRecord(value) ? value : {};
 }

@@ -30,8 +30,18 @@ import { createGateway, type Gateway } from './shell/gateway';
 import { createLocalData } from './question-bank/local-data';
 import { LOCAL_DATA_KEYS } from './question-bank/storage-keys';
 import type { LocalData } from './question-bank/local-data.model';
+import { createQuestionFactory } from './question-bank/factory';
+import type { QuestionFactory } from './question-bank/factory.model';
 import { createQuestionPolicy } from './question-bank/policy.logic';
 import type { QuestionPolicy } from './question-bank/policy.model';
+import { createQuestionBankUi, type QuestionBankUi } from './question-bank/bank-screen';
+import { createLessonReadiness, type LessonReadiness } from './question-bank/readiness';
+import {
+  createProviderCycle,
+  createQuestionProvider,
+  type ProviderCycle,
+  type QuestionProvider,
+} from './question-bank/provider';
 import { createSharedQuestionBank } from './question-bank/shared-bank';
 import type { SharedQuestionBank } from './question-bank/shared-bank.model';
 import { createCurriculumAuthority } from './preparation/curriculum.logic';
@@ -57,6 +67,8 @@ interface Registry extends ReadServices, ChangeServices, MiServices {
   DrillRuntime: DrillRuntime;
   Gateway: Gateway;
   LocalData: LocalData;
+  QuestionProvider: QuestionProvider;
+  QuestionProviderCycle: ProviderCycle;
   ScheduleService: ScheduleService;
   SyncService: SyncService;
   Conversation: Conversation;
@@ -77,6 +89,9 @@ declare global {
     SarvelHostSettings?: unknown;
     TavrinQuestionPolicy?: QuestionPolicy;
     TavrinSharedQuestionBank?: SharedQuestionBank;
+    TavrinQuestionFactory?: QuestionFactory;
+    TavrinLessonReadiness?: LessonReadiness;
+    TavrinQuestionBankUi?: QuestionBankUi;
     SarvelNoteEngine?: NoteEngine;
     CurriculumNotes?: CurriculumNotes;
     TeachingPedagogy?: TeachingPedagogy;
@@ -90,6 +105,20 @@ function browserStore(): KeyValueStore {
     // A page that may not touch its storage still runs; what it keeps lasts until it closes.
     return createMemoryStore();
   }
+}
+
+/** Offers a text file as a download, for a host that cannot save it. */
+function offerDownload(name: string, text: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  platform.timers.setTimeout(() => {
+    URL.revokeObjectURL(url);
+  }, 0);
 }
 
 function appRoot(): HTMLElement {
@@ -155,7 +184,20 @@ const localData = register(
   }),
 );
 
-// ---- question provider ----           QuestionProvider, QuestionProviderCycle
+// ---- question provider ----
+const questionProvider = register(
+  'QuestionProvider',
+  createQuestionProvider({ localData, gateway, clock: platform.clock, random: platform.random }),
+);
+register(
+  'QuestionProviderCycle',
+  createProviderCycle({
+    provider: questionProvider,
+    localData,
+    clock: platform.clock,
+    timers: platform.timers,
+  }),
+).start();
 
 // ---- question policy ----
 // Named objects keep the instance already on the page, so a host that re-runs the scripts keeps one.
@@ -272,8 +314,19 @@ requestAnimationFrame(() => {
   }, 0);
 });
 
-// ---- question factory ----            window.TavrinQuestionFactory
-// ---- question bank screen ----        window.TavrinQuestionBankUi (adds "BANK SOAL" through app.addPage)
+// ---- question factory ----
+window.TavrinQuestionFactory ??= createQuestionFactory({ localData, policy, clock: platform.clock });
+// ---- question bank screen ----
+window.TavrinQuestionBankUi ??= createQuestionBankUi({
+  app,
+  localData,
+  factory: window.TavrinQuestionFactory,
+  bridge,
+  clock: platform.clock,
+  events: window,
+  download: offerDownload,
+  notices: () => questionProvider.notices(),
+});
 // ---- co-brand header ----             window.KalmeraTavrinBrand
 // ---- shared question bank ----
 window.TavrinSharedQuestionBank ??= createSharedQuestionBank({
@@ -283,7 +336,13 @@ window.TavrinSharedQuestionBank ??= createSharedQuestionBank({
   clock: platform.clock,
   events: window,
 });
-// ---- lesson readiness ----            window.TavrinLessonReadiness
+// ---- lesson readiness ----
+window.TavrinLessonReadiness ??= createLessonReadiness({
+  localData,
+  http: platform.http,
+  clock: platform.clock,
+  events: window,
+});
 // ---- scoring ----                     window.SarvelTavrinScoring (adds "SCORING" through app.addPage)
 // ---- public package publisher ----    window.TavrinScoringPublicPublisher
 // ---- roster source ----               window.TavrinScoringRosterSource

@@ -28,7 +28,7 @@ function probeDispatcher() {
 describe('dispatcher', () => {
   it.each([
     ['a name no deployment has', 'tavrinTidakAda'],
-    ['a known procedure this backend does not implement', 'tavrinQuestionBankProviderStatusV1'],
+    ['a known procedure this backend does not implement', 'tavrinScoringPublicAccessV1'],
   ])('answers %s with "Script function not found"', async (_what, name) => {
     const backend = openTestBackend();
     const answer = await backend.call(name, '[]');

@@ -1,4 +1,5 @@
 import { SEED_MANIFEST } from './manifest';
+import { LESSON_READINESS_POLICY, PROVIDER_ORCHESTRATION, QUESTION_POLICY_DOCUMENT } from './policies';
 import { pathToFileURL } from 'node:url';
 import { DIFFICULTIES, type QuestionRecord } from '../../src/question-bank/policy.model';
 import { validateQuestion } from '../../src/question-bank/policy.logic';
@@ -123,6 +124,10 @@ export function buildSeed(): Map<string, string> {
   files.set('local-data-seed/manifest.json', json(SEED_MANIFEST));
   files.set('local-data-seed/authority/math/math-tree-authority.json', json(mathTreeDocument()));
   files.set('local-data-seed/question-bank/README.md', bankReadme(records));
+  const schema = 'local-data-seed/question-bank/_schema';
+  files.set(`${schema}/provider-orchestration.json`, json(PROVIDER_ORCHESTRATION));
+  files.set(`${schema}/question-policy.json`, json(QUESTION_POLICY_DOCUMENT));
+  files.set(`${schema}/lesson-readiness-policy.json`, json(LESSON_READINESS_POLICY));
   files.set(
     'local-data-seed/question-bank/matematika/catalog.json',
     json({

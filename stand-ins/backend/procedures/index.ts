@@ -21,6 +21,7 @@ import { getDrillCompletionV7786, getTeachingPackResultsV77120 } from './drill';
 import { getDaftarTagihan } from './finance';
 import { tavrinKnowledgeQueryV2 } from './knowledge';
 import { tavrinMiReliableCommandV1, tavrinMiStableCommandV2 } from './mi';
+import { tavrinQuestionBankProviderStatusV1, tavrinQuestionBankProviderV1 } from './question-provider';
 import { getPreparationDashboardV711202, getTavrinScheduleByDateV777 } from './schedule';
 import { getStudentDirectory, getTeachingGroupAssignmentsV7777 } from './students';
 
@@ -49,4 +50,6 @@ export const PROCEDURES: HandlerMap<Context> = {
   tavrinMiReliableCommandV1,
   tavrinBadgeResetCommandV1,
   tavrinKnowledgeQueryV2,
+  tavrinQuestionBankProviderV1,
+  tavrinQuestionBankProviderStatusV1,
 };

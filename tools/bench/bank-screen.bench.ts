@@ -4,7 +4,9 @@ import { JSDOM } from 'jsdom';
 import { bankFiles } from '../../src/question-bank/shared-bank.fixture';
 import type { Figure } from './figures';
 import { median, roundTo } from './figures';
-import { GENERATED_QUESTIONS, generatedRecords } from './generated-bank';
+import { generatedBank } from './generated-bank';
+
+const QUESTIONS = 20_000;
 
 // The bank page over 20,000 questions in a DOM without layout (jsdom): the time from the call to the
 // finished synchronous render, for the first load, a grade filter change and one search keystroke.
@@ -43,7 +45,7 @@ export default async function bankScreenBench(): Promise<Figure[]> {
   const { createQuestionFactory } = await import('../../src/question-bank/factory');
   const { validateQuestion } = await import('../../src/question-bank/policy.logic');
 
-  const files = new Map(Object.entries(bankFiles(generatedRecords())));
+  const files = new Map(Object.entries(bankFiles(generatedBank(QUESTIONS))));
   const readJson = (path: unknown): unknown => {
     const text = files.get(String(path));
     return text === undefined ? undefined : (JSON.parse(text) as unknown);
@@ -111,7 +113,7 @@ export default async function bankScreenBench(): Promise<Figure[]> {
   const scan = median(scanMs);
   return [
     {
-      name: `first load and paint of the bank page, ${GENERATED_QUESTIONS} questions`,
+      name: `first load and paint of the bank page, ${QUESTIONS} questions`,
       value: roundTo(loadMs, 1),
       unit: 'ms',
     },

@@ -35,6 +35,12 @@ export function generatedRecord(i: number, nodeIds: readonly string[]): Question
   });
 }
 
+/** A bank of `size` questions held in memory, for benchmarks that read it through a fake folder. */
+export function generatedBank(size: number): QuestionRecord[] {
+  const nodeIds = generatedNodeIds(size);
+  return Array.from({ length: size }, (_, i) => generatedRecord(i, nodeIds));
+}
+
 /**
  * Writes a bank of `size` questions into a data folder in the seed's own catalog and file form. The
  * catalog takes the seed's place, so the bank holds exactly the generated questions; the seed's own

@@ -34,6 +34,8 @@ describe('ids, codes and numbers', () => {
 
   it.each([
     [159, 200, 80],
+    // 57 / 200 * 100 is 28.499999999999996 in floating point; the exact value is 28.5.
+    [57, 200, 29],
     [1, 2, 50],
     [7, 20, 35],
     [1, 3, 33],

@@ -23,21 +23,26 @@ const byTime = (a: Result, b: Result): number => {
   return x < y ? -1 : x > y ? 1 : 0;
 };
 
-export function indexDb(db: ScoringDb, bank: BankLookup): ScoringIndex {
+/** Resolved questions kept between indexes, by test id, with the question list they were read for. */
+export type ResolvedCache = Map<string, { key: string; questions: ResolvedQuestion[] }>;
+
+const cacheKey = (t: Test): string => `${t.questionSource ?? ''}|${t.questionIds.join('|')}`;
+
+export function indexDb(db: ScoringDb, bank: BankLookup, cache: ResolvedCache = new Map()): ScoringIndex {
   const tests = new Map(db.tests.map((t) => [t.id, t]));
-  const resolved = new Map<string, ResolvedQuestion[]>();
   let byStudent: Map<string, Result[]> | undefined;
   return {
     db,
     test: (id) => tests.get(id),
     questions(testId) {
-      let qs = resolved.get(testId);
-      if (!qs) {
-        const test = tests.get(testId);
-        qs = test ? resolveTestQuestions(test, bank, db.questions) : [];
-        resolved.set(testId, qs);
-      }
-      return qs;
+      const test = tests.get(testId);
+      if (!test) return [];
+      const key = cacheKey(test);
+      const hit = cache.get(testId);
+      if (hit?.key === key) return hit.questions;
+      const questions = resolveTestQuestions(test, bank, db.questions);
+      cache.set(testId, { key, questions });
+      return questions;
     },
     resultsOf(studentId) {
       if (!byStudent) {

@@ -111,6 +111,7 @@ export function scoringWorld(
   const bank = fakeBank(options.questions ?? []);
   const files = new Map<string, string>();
   const events: CustomEvent[] = [];
+  const bankReady: ((e: Event) => void)[] = [];
   const module = createScoringModule({
     store,
     clock: time.clock,
@@ -130,9 +131,16 @@ export function scoringWorld(
         if (e instanceof CustomEvent) events.push(e);
         return true;
       },
+      addEventListener(type, listener) {
+        if (type === 'tavrin-shared-bank-ready' && typeof listener === 'function') bankReady.push(listener);
+      },
     },
   });
-  return { store, time, bank, files, events, module };
+  /** The bank loaded again: what it now holds is read afresh. */
+  const bankReloaded = () => {
+    for (const l of bankReady) l(new Event('tavrin-shared-bank-ready'));
+  };
+  return { store, time, bank, files, events, module, bankReloaded };
 }
 
 let seq = 0;

@@ -83,6 +83,22 @@ describe('loading and keeping the database', () => {
   });
 });
 
+describe('questions read once per bank load', () => {
+  it('a question that leaves the bank counts again only once the bank has loaded again', () => {
+    const w = scoringWorld({ questions: [bankQuestion('q1'), bankQuestion('q2')] });
+    const test = bankTest(['q1', 'q2']);
+    const result = resultFor(test, 'stu_x', [true, true], '2026-07-01T00:00:00.000Z');
+    w.module.db().tests.push(test);
+    w.module.db().results.push(result);
+    expect(w.module.masteryForResult(result)).toEqual([{ skill: 'Sifat pangkat', pct: 100 }]);
+    w.bank.remove('q2');
+    w.bankReloaded();
+    w.module.db().results.push(resultFor(test, 'stu_x', [false, true], '2026-07-02T00:00:00.000Z'));
+    expect(w.module.latestMastery('stu_x')).toEqual([{ skill: 'Sifat pangkat', pct: 0 }]);
+    expect(w.module.masteryForResult(result)).toEqual([{ skill: 'Sifat pangkat', pct: 100 }]);
+  });
+});
+
 describe('students and queries', () => {
   it('finds students by normalised name, by roster id, and numbers new ones', () => {
     const { module } = scoringWorld({

@@ -3,7 +3,11 @@ import type { Random } from '../platform/random';
 import type { Clock } from '../platform/time';
 import type { CurriculumAuthority } from '../preparation/curriculum.model';
 import type { LocalData } from '../question-bank/local-data.model';
-import type { RuntimeQuestion, SharedQuestionBank } from '../question-bank/shared-bank.model';
+import {
+  SHARED_BANK_READY_EVENT,
+  type RuntimeQuestion,
+  type SharedQuestionBank,
+} from '../question-bank/shared-bank.model';
 import { emptyDb, hasCoreLists, isoNow, migrateDb, nameKey, normName, studentCode, uid } from './db.logic';
 import {
   SCORING_VERSION,
@@ -26,6 +30,7 @@ import {
   type MasteryHistoryRow,
   type MasteryRow,
   type NodeProgress,
+  type ResolvedCache,
   type ScoringIndex,
   type StudentSummary,
 } from './mastery.logic';
@@ -74,7 +79,7 @@ export interface ScoringDeps {
   bank: Pick<SharedQuestionBank, 'get' | 'list'>;
   localData: Pick<LocalData, 'mathCourseForGrade' | 'writeText'>;
   curriculum: Pick<CurriculumAuthority, 'library' | 'maps'>;
-  events?: Pick<EventTarget, 'dispatchEvent'>;
+  events?: Pick<EventTarget, 'dispatchEvent' | 'addEventListener'>;
 }
 
 /** What happened to stored text that could not be loaded. */
@@ -201,13 +206,17 @@ export function createScoringModule(deps: ScoringDeps): ScoringModule {
 
   let data = loadDb();
 
-  const index = (): ScoringIndex => indexDb(data, bankGet);
-  const pathContext = (): PathContext => ({
-    index: index(),
-    treeById: (id) => treeById(id),
-    nowIso: now(),
-    newId,
+  // The bank is loaded once per start; a test's questions are read from it once, until it loads again.
+  const resolved: ResolvedCache = new Map();
+  deps.events?.addEventListener(SHARED_BANK_READY_EVENT, () => {
+    resolved.clear();
   });
+  const index = (): ScoringIndex => indexDb(data, bankGet, resolved);
+  const pathContext = (): PathContext => {
+    // One catalogue per operation: a recalculation asks for a tree once per path.
+    const trees = mathTreeCatalog(sources);
+    return { index: index(), treeById: (id) => trees.find((t) => t.id === id), nowIso: now(), newId };
+  };
   const treeById = (id: string) => mathTreeCatalog(sources).find((t) => t.id === id);
 
   function persist(): boolean {

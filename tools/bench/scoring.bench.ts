@@ -1,4 +1,9 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { z } from 'zod';
+import { launchBrowser, openApp, startTestHost } from '../../e2e/harness';
+import { keyFileName } from '../../src/platform/kv';
 import { createMemoryStore } from '../../src/platform/kv';
 import { createSeededRandom } from '../../src/platform/random';
 import { createManualTime } from '../../src/platform/time';
@@ -17,7 +22,9 @@ import { median, roundTo, type Figure } from './figures';
 // million characters stored). Measured:
 // loading, `persist` beside `JSON.stringify` plus a plain write of the same document, a full
 // recalculation of every path (first, when each test's questions are read from the bank, and again),
-// and one pick of five on the large node beside listing that node's stock.
+// and one pick of five on the large node beside listing that node's stock. On the desktop host, in
+// the app: a teacher advance (one `persist` of the whole document) beside `JSON.stringify` plus one
+// host write of the same document.
 
 const STUDENTS = 90;
 const TESTS = 2_400;
@@ -144,12 +151,17 @@ function time<T>(run: () => T): { ms: number; value: T } {
   return { ms: performance.now() - start, value };
 }
 
-export default function scoringBench(): Figure[] {
+function centreText(): { stock: ReturnType<typeof bankStock>; text: string } {
   const stock = bankStock();
-  const bank = fakeBank(stock);
   const random = createSeededRandom(2026);
   const byNode = NODES.map((nodeId) => stock.filter((q) => q.nodeId === nodeId).map((q) => q.questionId));
-  const text = JSON.stringify(centreDb(byNode, () => random.next()));
+  return { stock, text: JSON.stringify(centreDb(byNode, () => random.next())) };
+}
+
+function appFigures(): Figure[] {
+  const { stock, text } = centreText();
+  const bank = fakeBank(stock);
+  const random = createSeededRandom(2026);
   const store = createMemoryStore({ [SCORING_DB_KEY]: text });
   const clock = createManualTime(Date.UTC(2026, 6, 1)).clock;
   const module = createScoringModule({
@@ -238,4 +250,60 @@ export default function scoringBench(): Figure[] {
     { name: "reference: listing that node's stock from the bank", value: roundTo(listMs, 1), unit: 'ms' },
     { name: 'pick / reference', value: roundTo(pickMs / listMs, 2), unit: 'x' },
   ];
+}
+
+const hostSchema = z.object({
+  persist: z.number(),
+  plain: z.number(),
+  ok: z.boolean(),
+  students: z.number(),
+});
+
+async function hostFigures(): Promise<Figure[]> {
+  const host = await startTestHost({ seed: 'dist' });
+  const browser = await launchBrowser();
+  try {
+    // The document is in the store before the app starts, as after three years of use.
+    const file = join(host.varDir, 'TavrinData', keyFileName(SCORING_DB_KEY));
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, centreText().text);
+    const { page } = await openApp(browser, host);
+    await page.waitForFunction(() => Reflect.has(window, 'SarvelTavrinScoring'));
+    // Sent as text: the test runner's transpiler would add helpers to a function that the page lacks.
+    const timings = hostSchema.parse(
+      await page.evaluate(`(() => {
+        const S = window.SarvelTavrinScoring;
+        const ids = S.getData().students.map((s) => s.id).slice(0, ${ROUNDS});
+        const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+        const persist = [];
+        const plain = [];
+        let ok = ids.length === ${ROUNDS};
+        for (const id of ids) {
+          let start = performance.now();
+          ok = S.teacherPathDecision(id, 'ADVANCE', 'bench').success === true && ok;
+          persist.push(performance.now() - start);
+          const db = S.getData();
+          start = performance.now();
+          const text = JSON.stringify(db);
+          ok = window.SarvelBridge.writeLocalDataText('bench/scoring-plain.txt', text) === true && ok;
+          plain.push(performance.now() - start);
+        }
+        return { persist: median(persist), plain: median(plain), ok, students: ids.length };
+      })()`),
+    );
+    if (!timings.ok) throw new Error(`a teacher advance or a host write failed (${JSON.stringify(timings)})`);
+    return [
+      { name: 'desktop host: teacher advance (one persist)', value: roundTo(timings.persist, 1), unit: 'ms' },
+      { name: 'reference: JSON.stringify plus one host write', value: roundTo(timings.plain, 1), unit: 'ms' },
+      { name: 'advance / reference', value: roundTo(timings.persist / timings.plain, 2), unit: 'x' },
+    ];
+  } finally {
+    await browser.close();
+    await host.close();
+    rmSync(host.varDir, { recursive: true, force: true });
+  }
+}
+
+export default async function scoringBench(): Promise<Figure[]> {
+  return [...appFigures(), ...(await hostFigures())];
 }

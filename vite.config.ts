@@ -1,6 +1,7 @@
 import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { PAGE_CONTENT_POLICY } from './src/platform/content-policy';
 
 const src = resolve(import.meta.dirname, 'src');
 const out = resolve(import.meta.dirname, 'dist');
@@ -20,11 +21,30 @@ function copySeed(): Plugin {
   };
 }
 
+// The tablet's web view serves the pages from files, with no server to send headers, so each built
+// page carries its content policy itself, ahead of everything else in its head.
+function contentPolicyMeta(): Plugin {
+  return {
+    name: 'content-policy-meta',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: PAGE_CONTENT_POLICY },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
+
 export default defineConfig({
   root: src,
   base: './',
   publicDir: false,
-  plugins: [copySeed()],
+  plugins: [contentPolicyMeta(), copySeed()],
   build: {
     outDir: out,
     emptyOutDir: true,

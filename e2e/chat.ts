@@ -8,7 +8,8 @@ export const COMMAND_BOX = 'textarea[name=command]';
 
 /** Every chat line as [role, text], in order. */
 export async function chat(page: Page): Promise<[string, string][]> {
-  return page.$$eval('.shell-line', (lines) =>
+  // The busy reply of a waiting command is no line of the conversation.
+  return page.$$eval('.shell-line:not(.shell-busy)', (lines) =>
     lines.map((line): [string, string] => [
       line.querySelector('.shell-line-role')?.textContent.trim() ?? '',
       line.querySelector('.shell-line-text')?.textContent ?? '',
@@ -30,12 +31,35 @@ export async function command(page: Page, text: string): Promise<void> {
   await page.press(COMMAND_BOX, 'Enter');
 }
 
+/** The number of the newest chat line; the chat shows only its latest lines, so counting them is no clock. */
+async function lastLineNumber(page: Page): Promise<number> {
+  const numbers = await page.$$eval('.shell-line[data-line]', (lines) =>
+    lines.map((line) => Number(line.getAttribute('data-line'))),
+  );
+  return Math.max(0, ...numbers);
+}
+
 /** Sends one command and returns the assistant's answer to it. */
-export async function ask(page: Page, text: string): Promise<string> {
-  const before = (await chat(page)).length;
+export async function ask(page: Page, text: string, timeoutMs = 15_000): Promise<string> {
+  const before = await lastLineNumber(page);
   await command(page, text);
-  const lines = await chatUntil(page, before + 2);
-  const [role, answer] = lines[before + 1] ?? ['', ''];
+  const after = await waitFor(
+    () =>
+      page.$$eval(
+        '.shell-line[data-line]',
+        (lines, from) =>
+          lines
+            .filter((line) => Number(line.getAttribute('data-line')) > from)
+            .map((line): [string, string] => [
+              line.querySelector('.shell-line-role')?.textContent.trim() ?? '',
+              line.querySelector('.shell-line-text')?.textContent ?? '',
+            ]),
+        before,
+      ),
+    (lines) => lines.length >= 2,
+    timeoutMs,
+  );
+  const [role, answer] = after[1] ?? ['', ''];
   if (role !== 'TAVRIN') throw new Error(`expected an answer from TAVRIN, got ${role}: ${answer}`);
   return answer;
 }

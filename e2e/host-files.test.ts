@@ -54,7 +54,8 @@ describe('paths the host refuses, through the page', () => {
 describe('a host killed in the middle of a large write', () => {
   it('leaves the old content or the new one, never a torn file', async () => {
     const proc = await h.startHostProcess();
-    const size = 40 << 20;
+    // Large, yet inside the body limit: the biggest document the app writes is smaller still.
+    const size = 24 << 20;
     const oldText = 'a'.repeat(size);
     const newText = 'b'.repeat(size);
     const path = 'scoring/recovery/latest.json';

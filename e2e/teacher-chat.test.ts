@@ -170,6 +170,10 @@ describe('the chat as a teacher uses it', () => {
       expect({ command, raw: RAW.exec(reply)?.[0] ?? null }).toEqual({ command, raw: null });
     }
     expect(seen).toHaveLength(READS.length);
-    expect((await chat(page)).length).toBe(1 + 2 * READS.length);
+    // The chat ends on the last command and its answer, whatever part of the day it still shows.
+    expect((await chat(page)).slice(-2)).toEqual([
+      ['PIMO', READS[READS.length - 1]?.[0]],
+      ['TAVRIN', seen[seen.length - 1]],
+    ]);
   }, 180_000);
 });

@@ -1,5 +1,6 @@
-import { html, raw } from 'hono/html';
+import { html } from 'hono/html';
 import type { HtmlEscapedString } from 'hono/utils/html';
+import { HOST_ASSETS } from './inject';
 
 // The human face of the controls: a person at the desktop flips the backend, simulates voice and
 // drives the session queue with the same controls the browser tests use.
@@ -11,48 +12,17 @@ const button = (action: string, label: string, body?: unknown) =>
 
 const FAULT_KINDS = ['none', 'missing', 'fail', 'success-false', 'no-proof', 'lost-answer', 'slow', 'down'];
 
-export function controlPage(script: string): HtmlEscapedString | Promise<HtmlEscapedString> {
+export function controlPage(notices: readonly string[]): HtmlEscapedString | Promise<HtmlEscapedString> {
   return html`<!doctype html>
     <html lang="en">
       <head>
         <meta charset="utf-8" />
         <title>Sarvel desktop host · controls</title>
-        <style>
-          body {
-            font-family: system-ui, sans-serif;
-            margin: 24px;
-            max-width: 900px;
-            color: #1d2a33;
-          }
-          section {
-            border: 1px solid #cbd5dc;
-            border-radius: 6px;
-            padding: 12px;
-            margin-bottom: 12px;
-          }
-          h2 {
-            font-size: 16px;
-            margin: 0 0 8px;
-          }
-          button {
-            margin: 2px 4px 2px 0;
-          }
-          input,
-          select,
-          textarea {
-            margin: 2px 4px 2px 0;
-          }
-          pre {
-            background: #f3f6f8;
-            padding: 8px;
-            white-space: pre-wrap;
-            max-height: 320px;
-            overflow: auto;
-          }
-        </style>
+        <link rel="stylesheet" href="${HOST_ASSETS.styles}" />
       </head>
-      <body>
+      <body class="controls">
         <h1>Sarvel desktop host</h1>
+        ${notices.map((n) => html`<p class="notice">${n}</p>`)}
         <p>
           <a href="/" target="_blank" rel="noopener">Open the app</a> ·
           <a href="/__sister-app" target="_blank" rel="noopener">Sister app inbox</a>
@@ -91,9 +61,7 @@ export function controlPage(script: string): HtmlEscapedString | Promise<HtmlEsc
           ${button('bank/import-text', 'Hand import text to the app')}
         </section>
         <pre id="out"></pre>
-        <script>
-          ${raw(script.replace(/<\/script/gi, '<\\/script'))};
-        </script>
+        <script src="${HOST_ASSETS.control}"></script>
       </body>
     </html>`;
 }

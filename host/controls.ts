@@ -22,6 +22,8 @@ export interface ControlDeps {
   opCounts: Map<string, number>;
   /** Paths of the latest reads that reached the host. */
   recentReads: readonly string[];
+  /** What the host found unreadable and moved aside, as told to the teacher. */
+  notices: readonly string[];
   /** Marks a change the host itself made to the data folder: every page's cache must go. */
   dataChanged(): void;
 }
@@ -133,6 +135,8 @@ export function createControls(deps: ControlDeps): Hono {
     bank: deps.bank.status(),
     generation: state.generation,
     clients: push.clientCount(),
+    notices: [...deps.notices],
+    memory: process.memoryUsage().rss,
   }));
 
   return app;

@@ -1,6 +1,6 @@
 import { Script } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { bridgeTag, injectIntoHtml, pageScript, scriptJson } from './inject';
+import { bridgeScript, injectIntoHtml, pageScript, scriptJson } from './inject';
 import { staticSegments } from './static';
 
 describe('page scripts', () => {
@@ -21,12 +21,17 @@ describe('page scripts', () => {
     );
   });
 
-  it('keeps settings from ending the script element', () => {
-    const tag = bridgeTag('/* bridge */', {
-      drillServerBase: 'http://x/</script><script>alert(1)//',
+  it('hands the page settings to the bridge file as data, never as code', () => {
+    const script = bridgeScript('/* bridge */', {
+      drillServerBase: "http://x/');alert(1)//</script>",
       backendTimeoutMs: 1,
     });
-    expect(tag.match(/<\/script/gi)).toHaveLength(1);
+    const sandbox: { window: Record<string, unknown> } = { window: {} };
+    new Script(script).runInNewContext({ ...sandbox, Object });
+    expect(sandbox.window.SarvelHostSettings).toEqual({
+      drillServerBase: "http://x/');alert(1)//</script>",
+      backendTimeoutMs: 1,
+    });
     expect(scriptJson('</script>')).toBe('"\\u003c/script\\u003e"');
   });
 });

@@ -30,10 +30,21 @@ export interface PageSettings {
   backendTimeoutMs: number;
 }
 
-export function bridgeTag(bridgeSource: string, settings: PageSettings): string {
-  const prelude = `Object.defineProperty(window,'SarvelHostSettings',{value:Object.freeze(${scriptJson(settings)}),enumerable:true});\n`;
-  return `<script data-sarvel-host="bridge">\n${prelude}${bridgeSource.replace(/<\/script/gi, '<\\/script')}</script>`;
+/** Where the host serves its own scripts and styles; the pages load them as files. */
+export const HOST_ASSETS = {
+  bridge: '/__host/bridge.js',
+  control: '/__host/control.js',
+  styles: '/__host/pages.css',
+} as const;
+
+/** The bridge as the file the pages load, with the page settings it starts from. */
+export function bridgeScript(bridgeSource: string, settings: PageSettings): string {
+  return `Object.defineProperty(window,'SarvelHostSettings',{value:Object.freeze(${scriptJson(settings)}),enumerable:true});\n${bridgeSource}`;
 }
+
+// A classic script in the head runs before the parser goes on, so the bridge exists before any of
+// the app's module scripts, which run only once the document is parsed.
+export const BRIDGE_TAG = `<script src="${HOST_ASSETS.bridge}" data-sarvel-host="bridge"></script>`;
 
 /** Puts `tag` at the start of the head (or of the document when it has none). */
 export function injectIntoHtml(html: string, tag: string): string {

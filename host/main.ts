@@ -33,7 +33,11 @@ async function main(): Promise<void> {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`${distDir} holds no built app; run \`npm run build\` first.`);
   }
-  const settings = loadSettings(varDir);
+  const notices: string[] = [];
+  const settings = loadSettings(varDir, (notice) => {
+    notices.push(notice);
+    console.error(`host: ${notice}`);
+  });
   const port = portArg(values.port, 'port') ?? settings.port;
   const drillPort = portArg(values['drill-port'], 'drill-port') ?? settings.drillPort;
 
@@ -43,6 +47,7 @@ async function main(): Promise<void> {
     drillPort,
     distDir,
     demoQueue: true,
+    notices,
     backendTimeoutSeconds: settings.backendTimeoutSeconds,
     // The page is told the drill server's real port, known only once it listens.
     drillServerBase: (actualDrillPort) => drillBaseFor(settings, actualDrillPort),

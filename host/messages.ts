@@ -38,3 +38,8 @@ export const syncQueueMessages = {
   demoFailure: 'Backend menolak catatan sesi (demo).',
   demoFailureCode: 'DEMO_SYNC_FAILED',
 } as const;
+
+export const keptFileMessages = {
+  movedAside: (name: string, aside: string) =>
+    `Berkas ${name} tidak dapat dibaca; isinya disimpan sebagai ${aside} dan berkas baru dimulai. Periksa berkas itu bila datanya masih diperlukan.`,
+} as const;

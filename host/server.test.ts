@@ -147,11 +147,34 @@ describe('backend calls', () => {
 });
 
 describe('serving the app', () => {
-  it('adds the bridge ahead of the app script and leaves the built file as it was', async () => {
+  it('adds the bridge file ahead of the app script and leaves the built file as it was', async () => {
     const html = await (await fetch(host.url)).text();
-    expect(html.indexOf('SarvelBridge')).toBeGreaterThan(-1);
-    expect(html.indexOf('SarvelBridge')).toBeLessThan(html.indexOf('./app.js'));
+    const tag = html.indexOf('<script src="/__host/bridge.js"');
+    expect(tag).toBeGreaterThan(-1);
+    expect(tag).toBeLessThan(html.indexOf('./app.js'));
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+    expect(await (await fetch(`${host.url}__host/bridge.js`)).text()).toContain('SarvelBridge');
     expect(readFileSync(join(distDir, 'index.html'), 'utf8')).toBe(APP_HTML);
+  });
+
+  it.each(['', 'app.js', '__control', '__sister-app', '__host/bridge.js', 'missing.js'])(
+    'sends the content policy and refuses framing on /%s',
+    async (path) => {
+      const response = await fetch(`${host.url}${path}`);
+      const policy = response.headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain("script-src 'self';");
+      expect(policy).toContain("require-trusted-types-for 'script'");
+      expect(policy).toMatch(/trusted-types lit-html(;|$)/);
+      expect(response.headers.get('x-frame-options')).toBe('DENY');
+    },
+  );
+
+  it('serves its own pages with no inline script or style', async () => {
+    for (const path of ['__control', '__sister-app']) {
+      const html = await (await fetch(`${host.url}${path}`)).text();
+      expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>|<style|\sstyle=|\son[a-z]+=/i);
+    }
   });
 
   it.each(['/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2fetc/passwd', '/missing.js'])(
@@ -160,6 +183,65 @@ describe('serving the app', () => {
       expect((await fetch(`${host.url.slice(0, -1)}${path}`)).status).toBe(404);
     },
   );
+});
+
+describe('body limits', () => {
+  function post(
+    path: string,
+    headers: Record<string, string>,
+    send: (req: ReturnType<typeof request>) => void,
+  ) {
+    return new Promise<number>((done, fail) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: host.port,
+          path,
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'X-Sarvel-Host': 'test', ...headers },
+        },
+        (res) => {
+          res.resume();
+          done(res.statusCode ?? 0);
+        },
+      );
+      // The host may close the connection once it has answered; that is the refusal, not a fault.
+      req.on('error', (error: NodeJS.ErrnoException) => {
+        if (error.code !== 'EPIPE' && error.code !== 'ECONNRESET') fail(error);
+      });
+      send(req);
+    });
+  }
+
+  it.each(['/__host/op/writeLocalDataText', '/__host/rpc', '/__control/local-data/write'])(
+    'refuses a declared 33 MB body on %s at once',
+    async (path) => {
+      const status = await post(path, { 'Content-Length': String(33_000_000) }, (req) => {
+        req.write('{"args":["a.json","');
+      });
+      expect(status).toBe(413);
+    },
+  );
+
+  it('refuses a streamed body as soon as it passes the limit', async () => {
+    const chunk = 'x'.repeat(1 << 20);
+    const status = await post('/__host/op/writeLocalDataText', { 'Transfer-Encoding': 'chunked' }, (req) => {
+      req.write('{"args":["a.json","');
+      const more = (left: number): void => {
+        if (left === 0 || req.destroyed) {
+          req.end();
+          return;
+        }
+        if (req.write(chunk)) more(left - 1);
+        else
+          req.once('drain', () => {
+            more(left - 1);
+          });
+      };
+      more(40);
+    });
+    expect(status).toBe(413);
+  });
 });
 
 describe('requests from elsewhere', () => {

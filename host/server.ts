@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { getRequestListener } from '@hono/node-server';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
 import { systemClock, systemTimers, type Clock, type Timers } from '../src/platform/time';
@@ -13,7 +13,7 @@ import { createBackendLink, rpcRequestSchema } from './backend';
 import { controlPage } from './control-page';
 import { createControls } from './controls';
 import { BRIDGE_HEADER, loopbackGuard } from './guard';
-import { bridgeTag, injectIntoHtml, pageScript } from './inject';
+import { BRIDGE_TAG, bridgeScript, HOST_ASSETS, injectIntoHtml, pageScript } from './inject';
 import { sweepTempFiles } from './local-data/atomic';
 import { ensureSeed } from './local-data/seed';
 import { createLocalDataStore, type FillLimits } from './local-data/store';
@@ -22,8 +22,11 @@ import { appCall, createPushHub, type PushMessage } from './push';
 import { createQuestionBankHost } from './question-bank';
 import { createSisterAppInbox } from './sister-app';
 import { sisterAppPage } from './sister-page';
+import { framedRead } from './read-answer';
+import { bodyLimits, securityHeaders } from './security';
 import { readStatic } from './static';
 import { createSyncQueue, demoEvents } from './sync-queue';
+import { voiceLabels } from './messages';
 
 // The desktop host: one process that serves the built app with the bridge added, answers the
 // bridge, runs the backend stand-in behind it and the drill server beside it, and keeps every bit
@@ -51,6 +54,8 @@ export interface HostOptions {
   fillLimits?: FillLimits;
   clock?: Clock;
   timers?: Timers;
+  /** What the start found before the host ran (settings moved aside), told to the teacher. */
+  notices?: readonly string[];
 }
 
 export interface RunningHost {
@@ -100,6 +105,13 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   sweepTempFiles(varDir);
 
   const push = createPushHub();
+  // Files found unreadable and moved aside: each open page is told, and so is the console.
+  const notices: string[] = [...(options.notices ?? [])];
+  const report = (notice: string) => {
+    notices.push(notice);
+    console.error(`host: ${notice}`);
+    push.broadcast(appCall('onHostNotice', notice));
+  };
   const state: HostState = { voiceOn: false, openedUrls: [], lastSeed: null, generation: 1 };
   const dataChanged = () => {
     state.generation++;
@@ -107,19 +119,28 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   };
 
   const standIn =
-    options.backend ?? openBackend({ file: join(varDir, 'backend.sqlite'), now: () => clock.now(), timers });
+    options.backend ??
+    openBackend({ file: join(varDir, 'backend.sqlite'), now: () => clock.now(), timers, report });
   const backend = createBackendLink(standIn, (ready) => {
     push.broadcast(appCall('onBackendState', ready));
   });
 
   const queueFile = join(varDir, 'sync-queue.json');
-  const queue = createSyncQueue({ clock, timers, file: queueFile, defaultDelayMs: options.syncDelayMs });
-  if (options.demoQueue && queue.summary().total === 0) {
+  // Demo events only ever fill a queue that never existed; one moved aside held real events.
+  const freshQueue = !existsSync(queueFile);
+  const queue = createSyncQueue({
+    clock,
+    timers,
+    file: queueFile,
+    defaultDelayMs: options.syncDelayMs,
+    report,
+  });
+  if (options.demoQueue && freshQueue && queue.summary().total === 0) {
     const today = new Date(clock.now() + 7 * 3_600_000).toISOString().slice(0, 10);
     for (const event of demoEvents(today)) queue.add(event);
   }
 
-  const inbox = createSisterAppInbox(join(varDir, 'sister-app'), clock);
+  const inbox = createSisterAppInbox(join(varDir, 'sister-app'), clock, report);
   const bank = createQuestionBankHost({
     exportsDir: join(varDir, 'exports'),
     store,
@@ -163,7 +184,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   });
   const bridgeSource = pageScript('bridge');
   const controlSource = pageScript('control');
-  const tag = bridgeTag(bridgeSource, {
+  const bridgeFile = bridgeScript(bridgeSource, {
     drillServerBase:
       typeof options.drillServerBase === 'function'
         ? options.drillServerBase(drill.port)
@@ -172,10 +193,18 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   });
 
   const app = new Hono();
+  app.use('*', securityHeaders());
   app.use(
     '*',
     loopbackGuard(() => port),
   );
+  app.use('*', bodyLimits());
+  const hostStyles = readFileSync(new URL('./page/host-pages.css', import.meta.url), 'utf8');
+  const asset = (body: string, type: string) => (c: Context) =>
+    c.body(body, 200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  app.get(HOST_ASSETS.bridge, asset(bridgeFile, 'text/javascript; charset=utf-8'));
+  app.get(HOST_ASSETS.control, asset(controlSource, 'text/javascript; charset=utf-8'));
+  app.get(HOST_ASSETS.styles, asset(hostStyles, 'text/css; charset=utf-8'));
   app.onError((error, c) => {
     console.error(`host: ${c.req.method} ${c.req.path}: ${error.message}`);
     return c.json({ error: 'host error' }, 500);
@@ -190,6 +219,13 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       };
       const remove = push.add(clientId, send);
       send({ kind: 'hello', generation: state.generation });
+      // A page that (re)connects may have missed any change while the stream was down: it is told
+      // the current state again, and what the start found.
+      send(appCall('onBackendState', backend.ready()));
+      send(
+        appCall('onVoiceState', 'idle', state.voiceOn ? voiceLabels.idleOn : voiceLabels.off, state.voiceOn),
+      );
+      for (const notice of notices) send(appCall('onHostNotice', notice));
       const ping = setInterval(() => {
         stream.writeSSE({ event: 'ping', data: '' }).catch(() => undefined);
       }, PING_MS);
@@ -234,6 +270,22 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     });
   });
 
+  // Reads answer in the bridge's own form (see read-answer.ts); the operation route stays for others.
+  app.post('/__host/read', async (c) => {
+    const parsed = opBodySchema.safeParse(await c.req.json().catch(() => null));
+    if (!parsed.success) return c.json({ error: 'arguments must be a list' }, 400);
+    const [path] = parsed.data.args;
+    opCounts.set('readLocalDataText', (opCounts.get('readLocalDataText') ?? 0) + 1);
+    if (typeof path === 'string') {
+      recentReads.push(path);
+      if (recentReads.length > RECENT_READS) recentReads.shift();
+    }
+    const { answer, fill } = store.read(path);
+    return c.body(framedRead(state.generation, answer, fill), 200, {
+      'Content-Type': 'text/plain; charset=utf-8',
+    });
+  });
+
   app.post('/__host/rpc', async (c) => {
     let body: unknown;
     try {
@@ -250,14 +302,25 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   });
 
   app.get(SISTER_PAGE, (c) => c.html(sisterAppPage(inbox.entries(), inbox.acknowledgements())));
-  app.get('/__control', (c) => c.html(controlPage(controlSource)));
+  app.get('/__control', (c) => c.html(controlPage(notices)));
   app.route(
     '/__control',
-    createControls({ state, backend, store, queue, bank, push, opCounts, recentReads, dataChanged }),
+    createControls({
+      state,
+      backend,
+      store,
+      queue,
+      bank,
+      push,
+      opCounts,
+      recentReads,
+      notices,
+      dataChanged,
+    }),
   );
 
   app.get('*', (c) => {
-    const file = readStatic(distDir, c.req.path, (html) => injectIntoHtml(html, tag));
+    const file = readStatic(distDir, c.req.path, (html) => injectIntoHtml(html, BRIDGE_TAG));
     if (!file) return c.text('Not found', 404);
     return c.body(typeof file.body === 'string' ? file.body : new Uint8Array(file.body), 200, {
       'Content-Type': file.type,

@@ -31,11 +31,20 @@ describe('settings', () => {
     ['text that is not JSON', '{port: 1'],
     ['a port out of range', JSON.stringify({ port: 70_000 })],
     ['a drill base that is no web address', JSON.stringify({ drillServerBase: 'file:///etc' })],
-  ])('stops on %s and leaves the file as it was', (_label, text) => {
+  ])('moves %s aside, says so, and starts from the defaults', (_label, text) => {
     const dir = mkdtempSync(join(base, 'bad-'));
     writeFileSync(join(dir, 'settings.json'), text);
-    expect(() => loadSettings(dir)).toThrow(/settings\.json/);
-    expect(readFileSync(join(dir, 'settings.json'), 'utf8')).toBe(text);
+    const notices: string[] = [];
+    expect(
+      loadSettings(
+        dir,
+        (n) => notices.push(n),
+        () => 1234,
+      ),
+    ).toMatchObject({ port: 8080 });
+    expect(readFileSync(join(dir, 'settings.json.unreadable-1234'), 'utf8')).toBe(text);
+    expect(notices).toEqual([expect.stringContaining('settings.json.unreadable-1234')]);
+    expect(JSON.parse(readFileSync(join(dir, 'settings.json'), 'utf8'))).toMatchObject({ port: 8080 });
   });
 
   it('points the page at the drill server port the host really got, unless another server is set', () => {

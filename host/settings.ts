@@ -1,9 +1,9 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { z } from 'zod';
+import { keptJson, readKeptFile } from './kept-file';
 
-// var/settings.json: created with the defaults on the first start and then the person's own. A file
-// that cannot be read stops the start with a clear message instead of being replaced silently.
+// var/settings.json: created with the defaults on the first start and then the person's own.
 
 const port = z.number().int().min(0).max(65_535);
 
@@ -29,32 +29,28 @@ export type Settings = z.infer<typeof settingsSchema>;
 
 export const SETTINGS_FILE = 'settings.json';
 
-export function loadSettings(varDir: string): Settings {
+/**
+ * The settings of `varDir`. A missing file is created with the defaults; one that cannot be read is
+ * moved aside and reported before the defaults are written in its place.
+ */
+export function loadSettings(
+  varDir: string,
+  report: (notice: string) => void = () => undefined,
+  now: () => number = Date.now,
+): Settings {
   const file = join(varDir, SETTINGS_FILE);
-  if (!existsSync(file)) {
-    const defaults = settingsSchema.parse({});
-    mkdirSync(varDir, { recursive: true });
-    const temp = `${file}.new`;
-    writeFileSync(temp, `${JSON.stringify(defaults, null, 2)}\n`);
-    renameSync(temp, file);
-    return defaults;
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new Error(
-      `${file} is not valid JSON (${error instanceof Error ? error.message : String(error)}); fix or delete it.`,
-      {
-        cause: error,
-      },
-    );
-  }
-  const settings = settingsSchema.safeParse(parsed);
-  if (!settings.success) {
-    throw new Error(`${file} has invalid settings: ${z.prettifyError(settings.error)}`);
-  }
-  return settings.data;
+  const kept = readKeptFile(
+    file,
+    keptJson((value) => settingsSchema.safeParse(value)),
+    { now, report },
+  );
+  if (kept) return kept;
+  const defaults = settingsSchema.parse({});
+  mkdirSync(varDir, { recursive: true });
+  const temp = `${file}.new`;
+  writeFileSync(temp, `${JSON.stringify(defaults, null, 2)}\n`);
+  renameSync(temp, file);
+  return defaults;
 }
 
 /** The drill server base the page is told: the host's own server follows the port it really got. */

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { z } from 'zod';
 import type { Clock } from '../src/platform/time';
+import { keptJson, readKeptFile } from './kept-file';
 import { writeAtomic } from './local-data/atomic';
 
 // The sister session app on the tablet takes session packs and preparation snapshots and
@@ -72,15 +73,18 @@ function readRecord(file: string): Record<string, unknown> | null {
   }
 }
 
-export function createSisterAppInbox(folder: string, clock: Clock): SisterAppInbox {
+export function createSisterAppInbox(
+  folder: string,
+  clock: Clock,
+  report: (notice: string) => void = () => undefined,
+): SisterAppInbox {
   const ackFile = join(folder, 'acknowledgements.json');
-  let acks: Record<string, Acknowledgement> = {};
-  try {
-    const parsed = ackTableSchema.safeParse(JSON.parse(readFileSync(ackFile, 'utf8')));
-    if (parsed.success) acks = parsed.data;
-  } catch {
-    // No table yet: nothing acknowledged.
-  }
+  let acks: Record<string, Acknowledgement> =
+    readKeptFile(
+      ackFile,
+      keptJson((value) => ackTableSchema.safeParse(value)),
+      { now: () => clock.now(), report },
+    ) ?? {};
   let serial = 0;
   let saving: Promise<unknown> = Promise.resolve();
 

@@ -1,5 +1,6 @@
 import { html } from 'hono/html';
 import type { HtmlEscapedString } from 'hono/utils/html';
+import { HOST_ASSETS } from './inject';
 import type { Acknowledgement, InboxEntry } from './sister-app';
 
 // What "opening Tavrin" shows on the desktop: the documents that reached the sister app's inbox.
@@ -18,27 +19,7 @@ export function sisterAppPage(
       <head>
         <meta charset="utf-8" />
         <title>Tavrin (desktop)</title>
-        <style>
-          body {
-            font-family: system-ui, sans-serif;
-            margin: 24px;
-            color: #1d2a33;
-          }
-          table {
-            border-collapse: collapse;
-            margin-bottom: 24px;
-          }
-          td,
-          th {
-            border: 1px solid #cbd5dc;
-            padding: 4px 8px;
-            text-align: left;
-            font-size: 14px;
-          }
-          th {
-            background: #eef3f6;
-          }
-        </style>
+        <link rel="stylesheet" href="${HOST_ASSETS.styles}" />
       </head>
       <body>
         <h1>Tavrin · aplikasi sesi (desktop)</h1>

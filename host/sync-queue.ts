@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { z } from 'zod';
 import type { SyncRow, SyncSummary } from '../src/assistant/sync.model';
 import type { Clock, TimerHandle, Timers } from '../src/platform/time';
+import { keptJson, readKeptFile } from './kept-file';
 import { writeAtomic } from './local-data/atomic';
 import { syncQueueMessages as m } from './messages';
 
@@ -65,22 +65,26 @@ export interface SyncQueueOptions {
   /** File that keeps the queue across restarts; none keeps it in memory only. */
   file?: string;
   defaultDelayMs?: number;
+  /** Told when the file could not be read and was moved aside. */
+  report?: (notice: string) => void;
 }
 
-function loadEvents(file: string | undefined): StoredEvent[] {
-  if (!file) return [];
-  try {
-    const parsed = z.array(storedEventSchema).safeParse(JSON.parse(readFileSync(file, 'utf8')));
-    return parsed.success ? parsed.data : [];
-  } catch {
-    return [];
-  }
+const storedEvents = z.array(storedEventSchema);
+
+function loadEvents(options: SyncQueueOptions): StoredEvent[] {
+  if (!options.file) return [];
+  const loaded = readKeptFile(
+    options.file,
+    keptJson((value) => storedEvents.safeParse(value)),
+    { now: () => options.clock.now(), report: options.report ?? (() => undefined) },
+  );
+  return loaded ?? [];
 }
 
 export function createSyncQueue(options: SyncQueueOptions): SyncQueue {
   const { clock, timers } = options;
   const defaultDelayMs = options.defaultDelayMs ?? 1500;
-  const events: StoredEvent[] = loadEvents(options.file);
+  const events: StoredEvent[] = loadEvents(options);
   const running = new Map<string, TimerHandle>();
   let nextSerial = events.length + 1;
   let saving: Promise<void> = Promise.resolve();

@@ -16,6 +16,7 @@ import {
   createMemoryStore,
   type KeyValueStore,
 } from './platform/kv';
+import { deferred } from './platform/deferred';
 import { createCryptoRandom } from './platform/random';
 import { readAppSettings } from './platform/settings';
 import { systemClock, systemTimers } from './platform/time';
@@ -27,6 +28,7 @@ import type { NoteEngine } from './content/note-engine.model';
 import { createTeachingPedagogy, type TeachingPedagogy } from './content/teaching-pedagogy.logic';
 import { createGateway, type Gateway } from './shell/gateway';
 import { createLocalData } from './question-bank/local-data';
+import { LOCAL_DATA_KEYS } from './question-bank/storage-keys';
 import type { LocalData } from './question-bank/local-data.model';
 import { createQuestionPolicy } from './question-bank/policy.logic';
 import type { QuestionPolicy } from './question-bank/policy.model';
@@ -138,7 +140,22 @@ window.__sarvelRpcResolve = (id, ok, payload) => {
 };
 
 // ---- local data store ----
-const localData = register('LocalData', createLocalData({ core, bridge, http: platform.http }));
+// Folder work waits for the shell's first paint; the folder is seeded only for a new seed.
+const shellPainted = deferred<undefined>();
+const localData = register(
+  'LocalData',
+  createLocalData({
+    core,
+    bridge,
+    http: platform.http,
+    startAfter: shellPainted.promise,
+    seedStamp: {
+      current: `Sarvel ${core.VERSION}`,
+      read: () => platform.store.get(LOCAL_DATA_KEYS.seedStamp),
+      write: (stamp) => void platform.store.set(LOCAL_DATA_KEYS.seedStamp, stamp),
+    },
+  }),
+);
 
 // ---- question provider ----           QuestionProvider, QuestionProviderCycle
 
@@ -245,7 +262,17 @@ const app = register(
 );
 // The host may call back as soon as the shell has read its state, so the callbacks come first.
 window.SarvelApp = app.hostCallbacks;
-app.start();
+// The shell is put on screen before anything is asked of the host: a timer set in a frame's
+// callback runs once that frame is painted. Folder work then follows in a task of its own.
+app.paint();
+requestAnimationFrame(() => {
+  setTimeout(() => {
+    app.start();
+    setTimeout(() => {
+      shellPainted.resolve(undefined);
+    }, 0);
+  }, 0);
+});
 
 // ---- question factory ----            window.TavrinQuestionFactory
 // ---- question bank screen ----        window.TavrinQuestionBankUi (adds "BANK SOAL" through app.addPage)

@@ -8,6 +8,10 @@ import { join, sep } from 'node:path';
 export type PathCheck = { ok: true; path: string; segments: string[] } | { ok: false; reason: string };
 
 const ENCODED = /%[0-9A-Fa-f]{2}/;
+// A line break or an escape in a file name can forge lines of a listing or a log, and no file of the
+// app ever needs one.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0001-\u001f\u007f-\u009f]/;
 
 /** Lexical check of a relative data path. `allowRoot` lets the empty path name the root (listings). */
 export function checkRelativePath(input: unknown, options: { allowRoot?: boolean } = {}): PathCheck {
@@ -16,6 +20,7 @@ export function checkRelativePath(input: unknown, options: { allowRoot?: boolean
     return options.allowRoot ? { ok: true, path: '', segments: [] } : { ok: false, reason: 'empty' };
   if (input.includes('\0')) return { ok: false, reason: 'nul' };
   if (input.includes('\\')) return { ok: false, reason: 'backslash' };
+  if (CONTROL.test(input)) return { ok: false, reason: 'control' };
   if (input.startsWith('/')) return { ok: false, reason: 'absolute' };
   if (ENCODED.test(input)) return { ok: false, reason: 'encoded' };
   const segments = input.split('/');

@@ -115,13 +115,13 @@ describe('listing', () => {
 });
 
 describe('bulk fill', () => {
-  it('ships the whole folder of a read file and marks finished folders complete', () => {
+  it('ships a listed folder whole and marks finished folders complete', () => {
     const s = freshStore();
     put(s.root, 'qb/catalog.json', '{"q":1}');
     put(s.root, 'qb/k7/n1/q1.json', 'one');
     put(s.root, 'qb/k7/n2/q2.json', 'two');
     put(s.root, 'other/x.json', 'not shipped');
-    const { fill } = s.store.read('qb/catalog.json');
+    const { fill } = s.store.list('qb');
     expect(fill?.files).toEqual({
       'qb/catalog.json': '{"q":1}',
       'qb/k7/n1/q1.json': 'one',
@@ -129,6 +129,23 @@ describe('bulk fill', () => {
     });
     expect(fill?.complete.sort()).toEqual(['qb', 'qb/k7', 'qb/k7/n1', 'qb/k7/n2']);
     expect(fill?.folders.sort()).toEqual(['qb/k7', 'qb/k7/n1', 'qb/k7/n2']);
+  });
+
+  it('ships with a read the next files of its own folder only, up to the budget, none twice', () => {
+    const s = freshStore({ totalBytes: 6, fileBytes: 4 });
+    for (const name of ['a', 'b', 'c', 'd', 'e']) put(s.root, `n/${name}.json`, `${name}${name}${name}`);
+    put(s.root, 'n/big.json', '12345');
+    put(s.root, 'n/sub/deep.json', 'x');
+    const first = s.store.read('n/a.json');
+    expect(first.answer).toEqual({ success: true, text: 'aaa' });
+    // big.json sorts after b and is over the per-file cap: it is skipped, never a stop.
+    expect(first.fill).toEqual({
+      files: { 'n/b.json': 'bbb', 'n/c.json': 'ccc' },
+      complete: [],
+      folders: [],
+    });
+    expect(Object.keys(s.store.read('n/d.json').fill?.files ?? {})).toEqual(['n/e.json']);
+    expect(s.store.read('n/e.json').fill?.files).toEqual({});
   });
 
   it('stops at the size cap and calls only the folders it finished complete', () => {
@@ -146,8 +163,8 @@ describe('bulk fill', () => {
     const s = freshStore({ totalBytes: 100, fileBytes: 4 });
     put(s.root, 'f/small.txt', 'abc');
     put(s.root, 'f/large.txt', 'abcdefgh');
-    const { answer, fill } = s.store.read('f/small.txt');
-    expect(answer).toEqual({ success: true, text: 'abc' });
+    const { answer, fill } = s.store.list('f');
+    expect(answer.success).toBe(true);
     expect(fill?.files).toEqual({ 'f/small.txt': 'abc' });
     expect(fill?.complete).toEqual([]);
   });

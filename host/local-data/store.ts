@@ -4,8 +4,9 @@ import { localDataMessages as m } from '../messages';
 import { isTempName, writeAtomic, type WriteOptions } from './atomic';
 import { confine } from './paths';
 
-// The local data folder as the page sees it. Reads answer with the file and, so the page need not
-// ask again file by file, with the other files under the same folder ("fill"), within size caps.
+// The local data folder as the page sees it. So the page need not ask again file by file, a read
+// answers with the files after it in its folder, and a listing with the files under the folder
+// ("fill"), within size caps.
 
 export interface CacheFill {
   /** Relative path → text of files shipped along with the answer. */
@@ -134,6 +135,34 @@ export function createLocalDataStore(root: string, limits: FillLimits = DEFAULT_
     return fill;
   };
 
+  // The files after a read one in its own folder, in name order, up to the budget: a reader going
+  // through a folder in name order gets the next stretch with each read that reaches the host, so
+  // no stretch is shipped twice, and a folder of any size costs one round trip per budget.
+  const filesAfter = (folder: string, absolute: string, after: string): CacheFill => {
+    const fill: CacheFill = { files: {}, complete: [], folders: [] };
+    let names: string[];
+    try {
+      names = readdirSync(absolute).sort();
+    } catch {
+      return fill;
+    }
+    let budget = limits.totalBytes;
+    for (const name of names) {
+      if (name <= after || isTempName(name)) continue;
+      const childAbs = join(absolute, name);
+      const stats = lstatSync(childAbs, { throwIfNoEntry: false });
+      if (!stats?.isFile() || stats.size > limits.fileBytes) continue;
+      if (stats.size > budget) break;
+      try {
+        fill.files[joinRel(folder, name)] = readFileSync(childAbs, 'utf8');
+        budget -= stats.size;
+      } catch {
+        // Read on its own when asked for.
+      }
+    }
+    return fill;
+  };
+
   return {
     root,
     read(path) {
@@ -149,7 +178,11 @@ export function createLocalDataStore(root: string, limits: FillLimits = DEFAULT_
       } catch {
         return { answer: { success: false, message: m.unreadable(where.path) }, fill: null };
       }
-      return { answer: { success: true, text }, fill: fillFrom(parentOf(where.path)) };
+      const folder = parentOf(where.path);
+      return {
+        answer: { success: true, text },
+        fill: filesAfter(folder, join(where.absolute, '..'), nameOf(where.path)),
+      };
     },
 
     list(path) {

@@ -1,8 +1,10 @@
 // The desktop host's stand-in for the tablet's SarvelBridge, run in the page before the app.
 // Operations are synchronous, as on the tablet, by synchronous requests to the host. A synchronous
 // request costs a few milliseconds, far too much for a bank of thousands of files read one by one,
-// so reads are answered from a cache that every host answer fills in bulk and that the host keeps
-// current over the push stream. Writes always go to the host and answer only once on disk.
+// so reads are answered from a cache that host answers fill in bulk and that the host keeps current
+// over the push stream. A text leaves the cache once it is handed over: the app keeps what it parsed,
+// and a page holding every file it ever read would hold the whole bank twice. Writes always go to
+// the host and answer only once on disk.
 // This file is sent to the page as it stands (transpiled): it imports nothing.
 
 (() => {
@@ -31,6 +33,7 @@
       'onTranscript',
       'submitVoice',
       'requestTavrinSyncFromNative',
+      'onHostNotice',
     ],
     TavrinQuestionBankUi: ['receiveImportText'],
   };
@@ -48,6 +51,13 @@
   /** Folders known to exist under complete folders. */
   const folders = new Set<string>();
   const listings = new Map<string, string>();
+  /**
+   * Answers shipped with the last read that reached the host, in the form they are handed over: the
+   * files after it in its folder. A newer read's stretch replaces them, so at most one stretch waits.
+   */
+  let shipped = new Map<string, string>();
+  /** Files handed over from complete folders: no longer held, yet not missing. */
+  const taken = new Set<string>();
   let cachedChars = 0;
   let generation = -1;
   let clears = 0;
@@ -58,6 +68,8 @@
     complete.clear();
     folders.clear();
     listings.clear();
+    shipped = new Map();
+    taken.clear();
     cachedChars = 0;
   };
 
@@ -65,9 +77,9 @@
   const canonical = (path: unknown, allowRoot: boolean): string | null => {
     if (typeof path !== 'string') return null;
     if (path === '') return allowRoot ? '' : null;
-    if (path.includes('\0') || path.includes('\\') || path.startsWith('/') || /%[0-9A-Fa-f]{2}/.test(path)) {
-      return null;
-    }
+    if (path.includes('\\') || path.startsWith('/') || /%[0-9A-Fa-f]{2}/.test(path)) return null;
+    // eslint-disable-next-line no-control-regex
+    if (/[\u0000-\u001f\u007f-\u009f]/.test(path)) return null;
     for (const segment of path.split('/'))
       if (segment === '' || segment === '.' || segment === '..') return null;
     return path;
@@ -87,6 +99,8 @@
     const old = files.get(path);
     if (old !== undefined) cachedChars -= old.length;
     files.delete(path);
+    shipped.delete(path);
+    taken.delete(path);
   };
 
   /** The path changed in a way the page does not know: nothing about it or around it stays. */
@@ -166,18 +180,69 @@
 
   const call = (op: string, ...args: unknown[]): unknown => send(op, args).value;
 
-  const callPage = (target: string, method: string, args: unknown[]) => {
-    if (!(CALLABLE[target] ?? []).includes(method)) return;
+  /** A read that reaches the host; see host/read-answer.ts for the form of its answer. */
+  const readThroughHost = (path: unknown): unknown => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', `${BASE}/read`, false);
+    xhr.setRequestHeader('Content-Type', 'application/json');
+    xhr.setRequestHeader(HEADER, clientId);
+    xhr.send(JSON.stringify({ args: [path] }));
+    if (xhr.status !== 200) throw new Error(`Operasi host readLocalDataText gagal (HTTP ${xhr.status}).`);
+    const body = xhr.responseText;
+    const lineEnd = body.indexOf('\n');
+    const head: unknown = JSON.parse(lineEnd < 0 ? body : body.slice(0, lineEnd));
+    const valueLength: unknown =
+      typeof head === 'object' && head !== null ? Reflect.get(head, 'value') : null;
+    if (lineEnd < 0 || typeof head !== 'object' || head === null || typeof valueLength !== 'number')
+      throw new Error('Jawaban host readLocalDataText tidak valid.');
+    const hostGeneration: unknown = Reflect.get(head, 'generation');
+    adopt(typeof hostGeneration === 'number' ? hostGeneration : -1);
+    let at = lineEnd + 1;
+    const value = body.slice(at, at + valueLength);
+    at += valueLength;
+    const next = new Map<string, string>();
+    const index: unknown = Reflect.get(head, 'fill');
+    const items: unknown[] = Array.isArray(index) ? index : [];
+    for (const item of items) {
+      if (!Array.isArray(item)) break;
+      const file: unknown = item[0];
+      const length: unknown = item[1];
+      if (typeof length !== 'number') break;
+      if (typeof file === 'string' && canonical(file, false) !== null && !files.has(file))
+        next.set(file, body.slice(at, at + length));
+      at += length;
+    }
+    shipped = next;
+    return value;
+  };
+
+  /** False when the page has no such callback (yet). */
+  const deliver = (target: string, method: string, args: unknown[]): boolean => {
+    if (!(CALLABLE[target] ?? []).includes(method)) return true;
     try {
       const owner: unknown = Reflect.get(window, target);
-      if (typeof owner !== 'object' && typeof owner !== 'function') return;
-      if (owner === null) return;
+      if (typeof owner !== 'object' && typeof owner !== 'function') return false;
+      if (owner === null) return false;
       const fn: unknown = Reflect.get(owner, method);
-      if (typeof fn === 'function') Reflect.apply(fn, owner, args);
+      if (typeof fn !== 'function') return false;
+      Reflect.apply(fn, owner, args);
     } catch {
       // A callback that throws is the page's own business; the host goes on.
     }
+    return true;
   };
+
+  // The push stream opens before the app's modules run, so what the host says at once (its state,
+  // what it found at start) would find no callback yet: such calls wait for the page to load.
+  let loaded = false;
+  const early: [string, string, unknown[]][] = [];
+  const callPage = (target: string, method: string, args: unknown[]) => {
+    if (!deliver(target, method, args) && !loaded) early.push([target, method, args]);
+  };
+  window.addEventListener('load', () => {
+    loaded = true;
+    for (const [target, method, args] of early.splice(0)) deliver(target, method, args);
+  });
 
   const settle = (id: unknown, ok: boolean, payload: string) => {
     try {
@@ -278,28 +343,24 @@
       const key = canonical(path, false);
       if (key !== null) {
         const text = files.get(key);
-        if (text !== undefined) return JSON.stringify({ success: true, text });
-        if (underComplete(key)) {
+        if (text !== undefined) {
+          dropFile(key);
+          if (underComplete(key)) taken.add(key);
+          return JSON.stringify({ success: true, text });
+        }
+        const answer = shipped.get(key);
+        if (answer !== undefined) {
+          shipped.delete(key);
+          return answer;
+        }
+        if (underComplete(key) && !taken.has(key)) {
           return JSON.stringify({
             success: false,
             message: folders.has(key) ? notFile(key) : missingFile(key),
           });
         }
       }
-      const answer = send('readLocalDataText', [path]);
-      applyFill(answer.fill);
-      if (key !== null && typeof answer.value === 'string') {
-        try {
-          const parsed: unknown = JSON.parse(answer.value);
-          if (typeof parsed === 'object' && parsed !== null && Reflect.get(parsed, 'success') === true) {
-            const text: unknown = Reflect.get(parsed, 'text');
-            if (typeof text === 'string') remember(key, text);
-          }
-        } catch {
-          // Not a record: nothing to keep.
-        }
-      }
-      return answer.value;
+      return readThroughHost(path);
     },
     writeLocalDataText(path: unknown, text: unknown) {
       const key = canonical(path, false);

@@ -234,6 +234,34 @@ describe('memory and the stored document', () => {
     },
   );
 
+  it('writes what changed while saves were held once, at the last release', () => {
+    const store = createMemoryStore();
+    let writes = 0;
+    const counting: KeyValueStore = {
+      ...store,
+      set: (key, value) => {
+        writes++;
+        return store.set(key, value);
+      },
+    };
+    const { memory } = setup({}, counting);
+    const first = memory.holdSaves();
+    const second = memory.holdSaves();
+    memory.rememberTurn('Pimo', 'jadwal besok');
+    memory.setPending(financePending);
+    memory.rememberTurn('Tavrin', 'Tidak ada sesi.');
+    first();
+    first();
+    expect(writes).toBe(0);
+    second();
+    expect(writes).toBe(1);
+    expect(stored(store)).toMatchObject({ turns: [{ text: 'jadwal besok' }, {}], pending: financePending });
+    memory.holdSaves()();
+    expect(writes).toBe(1);
+    memory.clearPending();
+    expect(writes).toBe(2);
+  });
+
   it('keeps working in memory when the store refuses or throws', () => {
     const refusing = createMemoryStore();
     refusing.refuseWrites(true);

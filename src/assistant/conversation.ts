@@ -66,6 +66,11 @@ export interface Conversation {
   restoredLine(): string | null;
   claimPending(): PendingClaim;
   clear(): void;
+  /**
+   * Holds every save until the returned release is called (once per hold); the last release writes
+   * the whole document once if anything changed meanwhile.
+   */
+  holdSaves(): () => void;
   explicitRetry(text: unknown): boolean;
   referenceSignal(text: unknown): boolean;
   resolve(text: unknown): Promise<Resolution>;
@@ -105,13 +110,33 @@ export function createConversation({ core, gateway, store, clock }: Conversation
   core.state.conversation.pending = pending;
 
   // Memory stays whole in the running app even when the store refuses; it then lasts until restart.
-  const save = (): void => {
+  const write = (): void => {
     const doc: StoredConversation = { savedAt: clock.now(), turns, lastAction, pending };
     try {
       store.set(STORAGE_KEYS.conversation, JSON.stringify(doc));
     } catch {
       // A refused write is the same as a failed one: nothing more to do.
     }
+  };
+  // A store write costs milliseconds on the tablet; a command changes memory three or four times,
+  // so the shell holds the saves of a command and lets them out as one write after the reply.
+  let holds = 0;
+  let unsaved = false;
+  const save = (): void => {
+    if (holds > 0) unsaved = true;
+    else write();
+  };
+  const holdSaves = (): (() => void) => {
+    holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      holds--;
+      if (holds > 0 || !unsaved) return;
+      unsaved = false;
+      write();
+    };
   };
 
   const setPending = (p: PendingConfirmation | null | undefined): PendingConfirmation | null => {
@@ -182,6 +207,7 @@ export function createConversation({ core, gateway, store, clock }: Conversation
       lastAction = null;
       setPending(null);
     },
+    holdSaves,
     explicitRetry,
     referenceSignal,
     async resolve(value) {

@@ -61,6 +61,7 @@ const LABELS: Readonly<Record<string, string>> = {
   drillTitle: 'Drill',
   completedAt: 'Selesai pada',
   submittedAt: 'Dikirim pada',
+  revision: 'Revisi',
   startedAt: 'Mulai pada',
   reason: 'Alasan',
   type: 'Jenis',

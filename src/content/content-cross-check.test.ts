@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CORE_MAP_MATERIALS } from './core-map-materials.fixture';
+import { createCurriculumAuthority } from '../preparation/curriculum.logic';
+import { PROGRESS_ROWS, type ClassMapRow } from '../site-data/curriculum-classes';
 import { CURRICULUM_NOTE_ROWS } from './curriculum-notes.data';
 import { createCurriculumNotes } from './curriculum-notes.logic';
 import { VERB_FORMS } from './drafts/english-grammar.data';
@@ -31,12 +32,34 @@ function allIssues(note: string, material: string): string[] {
   ];
 }
 
-const CORE_CASES = CORE_MAP_MATERIALS.flatMap((map) =>
-  map.materials.map((material) => ({ map: map.id, track: map.track, material })),
+const authority = createCurriculumAuthority();
+
+/** The track the preparation screen drafts with: the programme, for TKA with its subject. */
+function trackOf(row: ClassMapRow): string {
+  const program = authority.programOf(row);
+  return program === 'TKA' ? `TKA:${authority.canonicalTkaSubject(row.subject)}` : program;
+}
+
+// Every title of every core map, and every unfinished material a class carries into its next lesson,
+// since both are offered to the teacher as candidates.
+const CORE_CASES = authority.maps.flatMap((row) => {
+  const sequence = authority.library[row.map]?.sequence ?? [];
+  return sequence.map((material) => ({ map: row.map, track: trackOf(row), material }));
+});
+const CARRIED_CASES = authority.maps.flatMap((row) =>
+  Object.entries(PROGRESS_ROWS)
+    .filter(([key, p]) => p.carry && key.startsWith(`${row.map}|`))
+    .map(([, p]) => ({ map: row.map, track: trackOf(row), material: p.material })),
 );
+const ALL_CASES = [...CORE_CASES, ...CARRIED_CASES];
 
 describe('every material of every core map', () => {
-  it.each(CORE_CASES)('$map · $material', ({ track, material }) => {
+  it('reaches every core map of the library, with the track the map is written for', () => {
+    expect(new Set(CORE_CASES.map((c) => c.map))).toEqual(new Set(Object.keys(authority.library)));
+    for (const row of authority.maps) expect(trackOf(row), row.map).toBe(authority.library[row.map]?.track);
+  });
+
+  it.each(ALL_CASES)('$map · $material', ({ track, material }) => {
     const note = emergencyNote(track, material);
     expect(note, 'no emergency note').toBeDefined();
     expect(allIssues(note ?? '', material)).toEqual([]);
@@ -82,7 +105,8 @@ const LIBRARY: { id: string; note: string }[] = [
   { id: 'HAVE_HAS_FAMILY', note: haveHasNote('X', 'keluarga') },
   { id: 'VERB_FORMS', note: draftNote('X', VERB_FORMS) },
   ...ENGLISH_TOPICS.map((r, i) => ({ id: `ENG_${i + 1}`, note: draftNote('X', r.note) })),
-  ...[...MATH_DRAFTS, ...MATH_CORE_DRAFTS.slice(0, -1)].map((r) => ({
+  // The integer row of the core topics points at the integer note that MATH_DRAFTS already holds.
+  ...[...MATH_DRAFTS, ...MATH_CORE_DRAFTS.filter((r) => r.id !== 'INTEGER')].map((r) => ({
     id: r.id,
     note: draftNote('X', r.note),
   })),

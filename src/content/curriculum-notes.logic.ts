@@ -15,8 +15,8 @@ export interface CurriculumNotes {
 }
 
 function rowMatches(s: string, row: CurriculumNoteRow): boolean {
-  if (row.exactly !== undefined) return s === row.exactly;
-  if (row.endsWith !== undefined) return s === row.endsWith || s.endsWith(` ${row.endsWith}`);
+  if (row.exactly !== undefined && s === row.exactly) return true;
+  if (row.endsWith !== undefined && (s === row.endsWith || s.endsWith(` ${row.endsWith}`))) return true;
   return anyKeyword(s, row.keywords ?? []);
 }
 

@@ -16,6 +16,7 @@ const GIVEN: Record<string, readonly Values[]> = {
   EQUATION: [{ x: 5 }, { x: 12 }, { x: -4 }, { x: 3 }, { x: 2 }, { x: 7 }, { x: 4 }, { x: 15 }, { x: 6 }],
   ALGEBRA_EQUATION: [{ x: 6 }, { x: 5 }, { x: 4 }],
   ALGEBRA: [{ x: 3 }, { a: -2, b: 4 }, { x: 4, y: -1 }],
+  LINES_ANGLES: [{ x: 36 }],
   GEOMETRY: [
     { p: 8, l: 5, K: 26, L: 40 },
     { s: 6, K: 24, L: 36 },

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { createFakeBridge } from './bridge';
 import { createHostStore, keyFileName, keyOfFileName } from './kv';
@@ -22,7 +23,7 @@ function hostFolder(initial: Record<string, string> = {}) {
       const prefix = `${path}/`;
       const items = [...files.keys()]
         .filter((k) => k.startsWith(prefix))
-        .map((k) => ({ name: k.slice(prefix.length), path: k, type: 'file' }));
+        .map((k) => ({ name: k.slice(prefix.length), path: k, type: 'file', size: files.get(k)?.length }));
       return JSON.stringify(
         items.length === 0 ? { success: false, message: 'tidak ada', items: [] } : { success: true, items },
       );
@@ -36,8 +37,6 @@ function hostFolder(initial: Record<string, string> = {}) {
     },
   };
 }
-
-const indexOf = (files: Map<string, string>): unknown => JSON.parse(files.get('kv/index.json') ?? 'null');
 
 describe('key file names', () => {
   it.each([
@@ -69,52 +68,70 @@ describe('host store', () => {
     store.remove('A');
     expect(store.get('A')).toBeNull();
     expect(folder.files.get(keyFileName('A'))).toBe('');
-    expect(indexOf(folder.files)).toEqual(['B:x']);
+    expect(store.keys().sort()).toEqual(['B:x']);
   });
 
-  it('keeps the keys that another page added meanwhile', () => {
-    const folder = hostFolder();
-    const first = createHostStore(folder.bridge);
-    const second = createHostStore(folder.bridge);
-    expect(second.keys()).toEqual([]);
-    expect(first.set('K1', 'satu')).toBe(true);
-    expect(second.set('K2', 'dua')).toBe(true);
-    second.remove('K2');
-    expect(createHostStore(folder.bridge).get('K1')).toBe('satu');
-    expect(indexOf(folder.files)).toEqual(['K1']);
+  it('loses no key when pages write in any interleaving', () => {
+    fc.assert(
+      fc.property(fc.array(fc.tuple(fc.nat(2), fc.string({ maxLength: 6 })), { maxLength: 40 }), (writes) => {
+        const folder = hostFolder();
+        const pages = [0, 1, 2].map(() => createHostStore(folder.bridge));
+        const written = new Map<string, string>();
+        writes.forEach(([page, key], n) => {
+          const value = `nilai ${n}`;
+          if (pages[page]?.set(key, value)) written.set(key, value);
+        });
+        const reader = createHostStore(folder.bridge);
+        expect(reader.keys().sort()).toEqual([...written.keys()].sort());
+        for (const [key, value] of written) expect(reader.get(key)).toBe(value);
+      }),
+    );
   });
 
-  it('refuses to save while the index cannot be read, and loses no key', () => {
+  it('answers nothing it cannot read, and saves nothing it was refused', () => {
     const folder = hostFolder();
     const store = createHostStore(folder.bridge);
     store.set('K1', 'satu');
-    store.set('K2', 'dua');
     folder.breakReads(true);
     expect(store.get('K1')).toBeNull();
-    expect(store.set('K3', 'tiga')).toBe(false);
-    store.remove('K1');
-    expect(indexOf(folder.files)).toEqual(['K1', 'K2']);
     folder.breakReads(false);
     expect(store.get('K1')).toBe('satu');
-    // The refused key was never indexed, so it does not exist until it is saved again.
-    expect(store.keys().sort()).toEqual(['K1', 'K2']);
-    expect(store.set('K3', 'tiga')).toBe(true);
-    expect(store.get('K3')).toBe('tiga');
+    const refusing = createHostStore(
+      createFakeBridge({
+        writeLocalDataText: () => false,
+        listLocalDataJson: () => JSON.stringify({ success: true, items: [] }),
+      }),
+    );
+    expect(refusing.set('K2', 'dua')).toBe(false);
   });
 
-  it.each([
-    ['missing', undefined],
-    ['damaged', '{"tidak lengkap'],
-  ])('finds the keys from their files when the index is %s', (_label, indexText) => {
+  it('reads every key of a folder an earlier version kept with an index, also those it had dropped', () => {
     const folder = hostFolder({
+      'kv/index.json': JSON.stringify(['K1']),
       [keyFileName('K1')]: 'satu',
+      // Written by a second page whose index was overwritten by the first.
+      [keyFileName('K2')]: 'dua',
       [keyFileName('HAPUS')]: '',
       'kv/catatan.bak': 'bukan kunci',
-      ...(indexText === undefined ? {} : { 'kv/index.json': indexText }),
     });
     const store = createHostStore(folder.bridge);
-    expect(store.get('K1')).toBe('satu');
-    expect(store.set('K2', 'dua')).toBe(true);
-    expect(indexOf(folder.files)).toEqual(['K1', 'K2']);
+    expect(store.keys().sort()).toEqual(['K1', 'K2']);
+    expect(store.get('K2')).toBe('dua');
+    expect(store.get('HAPUS')).toBeNull();
+  });
+
+  it('reads a file for a listing that gives no sizes', () => {
+    const files = new Map([
+      [keyFileName('K1'), 'satu'],
+      [keyFileName('HAPUS'), ''],
+    ]);
+    const store = createHostStore(
+      createFakeBridge({
+        readLocalDataText: (path) => JSON.stringify({ success: true, text: files.get(path) ?? '' }),
+        listLocalDataJson: () =>
+          JSON.stringify({ success: true, items: [...files.keys()].map((path) => ({ path })) }),
+      }),
+    );
+    expect(store.keys()).toEqual(['K1']);
   });
 });

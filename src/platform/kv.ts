@@ -74,7 +74,6 @@ export function createLocalStorageStore(storage: Storage): KeyValueStore {
 }
 
 const KV_FOLDER = 'kv';
-const INDEX_PATH = `${KV_FOLDER}/index.json`;
 
 /**
  * Maps any key to a file name of letters, digits and hyphens. Every other UTF-8 byte becomes `_XX`,
@@ -137,77 +136,69 @@ function writeHostText(bridge: HostBridge, path: string, text: string): boolean 
   }
 }
 
-/** File names in the key folder as the host lists them; undefined when the listing is unusable. */
-function listedNames(bridge: HostBridge): string[] | undefined {
+/** A listed file of the key folder: its name, and its size when the host gave one. */
+interface ListedFile {
+  name: string;
+  size: number | undefined;
+}
+
+/** The key folder as the host lists it; undefined when the listing is unusable. */
+function listedFiles(bridge: HostBridge): ListedFile[] | undefined {
   try {
     const answer = parseHostJson(bridge.listLocalDataJson(KV_FOLDER));
     if (typeof answer !== 'object' || answer === null) return undefined;
     if (Reflect.get(answer, 'success') !== true) return [];
     const items: unknown = Reflect.get(answer, 'items');
     if (!Array.isArray(items)) return [];
-    const names: string[] = [];
+    const out: ListedFile[] = [];
     for (const item of items) {
       if (typeof item !== 'object' || item === null) continue;
+      if (Reflect.get(item, 'type') === 'folder') continue;
       const name: unknown = Reflect.get(item, 'name');
       const path: unknown = Reflect.get(item, 'path');
-      if (typeof name === 'string') names.push(name);
-      else if (typeof path === 'string') names.push(path.slice(path.lastIndexOf('/') + 1));
+      const size: unknown = Reflect.get(item, 'size');
+      const bare =
+        typeof name === 'string'
+          ? name
+          : typeof path === 'string'
+            ? path.slice(path.lastIndexOf('/') + 1)
+            : '';
+      if (bare) out.push({ name: bare, size: typeof size === 'number' ? size : undefined });
     }
-    return names;
+    return out;
   } catch {
     return undefined;
   }
 }
 
-// The index is read afresh for every operation: another page of the same host may have added a key
-// since, and an index written from a stale or failed read would drop every key it did not know.
+// The key set is the folder's listing itself: every file name decodes back to its key, so a key
+// exists exactly when its file holds a value. Nothing shared is read, extended and written back, so
+// any number of pages may write at once and an acknowledged key can never be dropped by another
+// page's write. The bridge has no delete, so a removed key is an emptied file, and an empty value
+// therefore reads as no value. An index file that earlier versions kept in the folder names no key
+// and is passed over; every key it listed still has its own file.
 export function createHostStore(bridge: HostBridge): KeyValueStore {
-  /** The keys that exist and whether the index said so, or undefined when the host cannot tell. */
-  const readKeys = (): { keys: Set<string>; indexed: boolean } | undefined => {
-    const index = readHost(bridge, INDEX_PATH);
-    if (index.kind === 'text') {
-      const parsed = parseHostJson(index.text);
-      if (Array.isArray(parsed)) {
-        return { keys: new Set(parsed.filter((k): k is string => typeof k === 'string')), indexed: true };
-      }
-    }
-    if (index.kind === 'failed') return undefined;
-    // No index, or a damaged one: the key files say which keys exist (a removed key's file is empty).
-    const names = listedNames(bridge);
-    if (names === undefined) return undefined;
-    const keys = new Set<string>();
-    for (const name of names) {
-      const key = keyOfFileName(name);
-      if (key === undefined) continue;
-      const file = readHost(bridge, keyFileName(key));
-      if (file.kind === 'failed') return undefined;
-      if (file.kind === 'text' && file.text !== '') keys.add(key);
-    }
-    return { keys, indexed: false };
-  };
-  const saveKeys = (keys: Set<string>): boolean =>
-    writeHostText(bridge, INDEX_PATH, `${JSON.stringify([...keys].sort(), null, 2)}\n`);
-
   return {
     get(key) {
-      if (!readKeys()?.keys.has(key)) return null;
       const file = readHost(bridge, keyFileName(key));
-      return file.kind === 'text' ? file.text : null;
+      return file.kind === 'text' && file.text !== '' ? file.text : null;
     },
-    set(key, value) {
-      if (!writeHostText(bridge, keyFileName(key), value)) return false;
-      const known = readKeys();
-      if (!known) return false;
-      // An index found missing or damaged is written whole again, with the keys its files showed.
-      return (known.indexed && known.keys.has(key)) || saveKeys(known.keys.add(key));
-    },
+    set: (key, value) => writeHostText(bridge, keyFileName(key), value),
     remove(key) {
-      const keys = readKeys()?.keys;
-      if (!keys?.has(key)) return;
-      keys.delete(key);
-      // The index goes first: a key it no longer names is gone even if emptying its file fails.
-      if (saveKeys(keys)) writeHostText(bridge, keyFileName(key), '');
+      writeHostText(bridge, keyFileName(key), '');
     },
-    keys: (prefix = '') => [...(readKeys()?.keys ?? [])].filter((k) => k.startsWith(prefix)),
+    keys(prefix = '') {
+      const out: string[] = [];
+      for (const file of listedFiles(bridge) ?? []) {
+        const key = keyOfFileName(file.name);
+        if (key === undefined || !key.startsWith(prefix) || file.size === 0) continue;
+        if (file.size === undefined) {
+          const read = readHost(bridge, keyFileName(key));
+          if (read.kind !== 'text' || read.text === '') continue;
+        }
+        out.push(key);
+      }
+      return out;
+    },
   };
 }

@@ -149,6 +149,40 @@ describe('host answers', () => {
 });
 
 describe('start-up', () => {
+  it('waits for its start signal before any folder work', async () => {
+    const folder = createMemoryFolder({ [TREE_PATH]: treeText });
+    const core: LocalDataDeps['core'] = createCore({ clock: createManualTime().clock });
+    let go: () => void = () => undefined;
+    const startAfter = new Promise<void>((resolve) => {
+      go = resolve;
+    });
+    const localData = createLocalData({ core, bridge: folder.bridge, http: createSeedHttp(), startAfter });
+    await Promise.resolve();
+    expect(folder.bridge.calls).toEqual([]);
+    go();
+    expect((await localData.ready)?.id).toBe('TAVRIN_MATH_TREE_LOCAL_V1');
+  });
+
+  it.each([
+    ['no stamp yet', null, '{"success":true,"copied":3}', true, 'Sarvel 2'],
+    ['an older seed', 'Sarvel 1', '{"success":true,"copied":3}', true, 'Sarvel 2'],
+    ['this seed', 'Sarvel 2', '{"success":true,"copied":3}', false, 'Sarvel 2'],
+    ['a seeding that failed', null, '{"success":false,"failed":1}', true, null],
+  ])('with %s in the stamp, seeds: %s', async (_label, stored, answer, seeds, after) => {
+    const bridge = createFakeBridge({ ensureLocalDataSeed: () => answer });
+    let stamp: string | null = stored;
+    const core: LocalDataDeps['core'] = createCore({ clock: createManualTime().clock });
+    const localData = createLocalData({
+      core,
+      bridge,
+      http: createSeedHttp(),
+      seedStamp: { current: 'Sarvel 2', read: () => stamp, write: (value) => (stamp = value) },
+    });
+    await localData.ready;
+    expect(bridge.calls.some((c) => c.op === 'ensureLocalDataSeed')).toBe(seeds);
+    expect(stamp).toBe(after);
+  });
+
   it('seeds first, then installs the folder tree at once, without asking the packaged seed', async () => {
     const { folder, http, core, localData } = setup({ files: { [TREE_PATH]: treeText } });
     expect(localData.mathTree()?.id).toBe('TAVRIN_MATH_TREE_LOCAL_V1');

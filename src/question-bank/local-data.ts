@@ -39,6 +39,13 @@ export interface LocalDataDeps {
   http: Http;
   /** Where the pages reach the packaged seed; relative to the page unless a test says otherwise. */
   seedBase?: string;
+  /** Start-up waits for this (the shell's first paint in the app), so no folder work delays it. */
+  startAfter?: Promise<unknown>;
+  /**
+   * The seed this app ships (`current`) and the one the folder was last seeded with: when the two
+   * agree, the seed check at start-up is skipped, since it walks every seed file on the host.
+   */
+  seedStamp?: { current: string; read(): string | null; write(stamp: string): void };
 }
 
 type HostCall = { ok: true; value: unknown } | { ok: false; missing: boolean; message: string };
@@ -50,6 +57,8 @@ export function createLocalData({
   bridge,
   http,
   seedBase = PACKAGED_SEED_BASE,
+  startAfter,
+  seedStamp,
 }: LocalDataDeps): LocalData {
   let tree: MathTreeDocument | undefined;
   let index: MathIndex = emptyMathIndex();
@@ -154,9 +163,18 @@ export function createLocalData({
     core.MathTreeAuthority = doc;
   };
 
+  /** Seeds unless the stamp says this seed is in already; a stamp is kept only after a whole seeding. */
+  const seedOnce = () => {
+    if (seedStamp && bridge && seedStamp.read() === seedStamp.current) return;
+    const report = ensureSeed();
+    if (seedStamp && bridge && isRecord(report) && report.success === true)
+      seedStamp.write(seedStamp.current);
+  };
+
   const startUp = async (): Promise<MathTreeDocument | undefined> => {
+    if (startAfter) await startAfter;
     // The host call is synchronous, so the folder is seeded before anything below reads it.
-    ensureSeed();
+    seedOnce();
     const local = readJson(LOCAL_DATA_PATHS.mathAuthority);
     if (isTreeDocument(local)) {
       install(local);

@@ -4,7 +4,6 @@ import { QUESTION_SCHEMA_VERSION as QUESTION_SCHEMA } from './policy.model';
 import {
   SERVED_STATUS,
   type BankFilters,
-  type CatalogEntry,
   type RuntimeOption,
   type RuntimeQuestion,
   type SafeQuestion,
@@ -46,35 +45,59 @@ export function isCatalogQuestionPath(path: string): boolean {
   return isSafeLocalPath(`question-bank/${path}`);
 }
 
-/** The entries that may be served: status VALIDATED in any case, an id and an acceptable path. */
-export function servableEntries(catalog: Record<string, unknown>): CatalogEntry[] {
-  const out: CatalogEntry[] = [];
-  for (const raw of arr(catalog.questions)) {
-    if (!isRecord(raw)) continue;
-    const entry = catalogEntry(raw);
-    if (entry.status.toUpperCase() !== SERVED_STATUS) continue;
-    if (entry.questionId === '' || entry.path === '') continue;
-    if (!isCatalogQuestionPath(entry.path)) continue;
-    out.push(entry);
-  }
-  return out;
+/** What the bank keeps of a catalog entry until its node is opened: enough to find and filter it. */
+export interface IndexEntry {
+  readonly questionId: string;
+  /** Relative to the `question-bank` folder. */
+  readonly path: string;
+  readonly grade: number;
+  readonly nodeId: string;
 }
 
-export function catalogEntry(raw: Record<string, unknown>): CatalogEntry {
-  return {
-    questionId: text(raw.questionId),
-    path: rawText(raw.path),
-    grade: num(raw.grade),
-    nodeId: rawText(raw.nodeId),
-    material: rawText(raw.material),
-    skill: rawText(raw.skill),
-    difficulty: rawText(raw.difficulty),
-    status: text(raw.status),
-    contextKey: rawText(raw.contextKey),
-    tags: texts(raw.tags),
-    sourceProvider: rawText(raw.sourceProvider),
-    createdAt: rawText(raw.createdAt),
-  };
+/** The catalog's servable entries, one per id (the later entry wins), grouped by node in catalog order. */
+export interface CatalogIndex {
+  readonly byId: ReadonlyMap<string, IndexEntry>;
+  readonly byNode: ReadonlyMap<string, readonly IndexEntry[]>;
+  /** Catalog entries that can never be served (status, id or path), or another entry replaced. */
+  readonly refused: number;
+}
+
+export function buildCatalogIndex(entries: readonly IndexEntry[], total: number): CatalogIndex {
+  const byId = new Map<string, IndexEntry>();
+  for (const entry of entries) {
+    byId.delete(entry.questionId);
+    byId.set(entry.questionId, entry);
+  }
+  const byNode = new Map<string, IndexEntry[]>();
+  for (const entry of byId.values()) {
+    const node = byNode.get(entry.nodeId);
+    if (node) node.push(entry);
+    else byNode.set(entry.nodeId, [entry]);
+  }
+  return { byId, byNode, refused: total - byId.size };
+}
+
+/** The compact form of a servable catalog entry (VALIDATED in any case, an id, an acceptable path). */
+export function indexEntry(raw: unknown): IndexEntry | undefined {
+  if (!isRecord(raw)) return undefined;
+  if (text(raw.status).toUpperCase() !== SERVED_STATUS) return undefined;
+  const questionId = text(raw.questionId);
+  const path = rawText(raw.path);
+  if (questionId === '' || path === '' || !isCatalogQuestionPath(path)) return undefined;
+  return { questionId, path, grade: num(raw.grade), nodeId: rawText(raw.nodeId) };
+}
+
+/** The nodes a list must open: one named node, the nodes of a grade, or all of them. */
+export function nodesFor(index: CatalogIndex, given?: unknown): string[] {
+  const filters: BankFilters = isRecord(given) ? given : {};
+  const nodeId = textFilter(filters.nodeId);
+  if (nodeId === null) return [];
+  if (nodeId !== undefined) return index.byNode.has(nodeId) ? [nodeId] : [];
+  const gradeSet = filters.grade !== undefined && filters.grade !== null && filters.grade !== '';
+  const all = [...index.byNode.keys()];
+  if (!gradeSet) return all;
+  const grade = Number(filters.grade);
+  return all.filter((node) => (index.byNode.get(node) ?? []).some((entry) => entry.grade === grade));
 }
 
 /** Nothing unless the file is a question record of the bank's schema that its own status serves. */

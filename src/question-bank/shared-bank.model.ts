@@ -38,23 +38,6 @@ export interface RuntimeQuestion {
 /** The most of a question that may ever be shown or sent towards a student. */
 export type SafeQuestion = Omit<RuntimeQuestion, 'correctOptionIds'>;
 
-/** A catalog entry as the bank keeps it, to find the question's file again. */
-export interface CatalogEntry {
-  questionId: string;
-  /** Relative to the `question-bank` folder. */
-  path: string;
-  grade: number;
-  nodeId: string;
-  material: string;
-  skill: string;
-  difficulty: string;
-  status: string;
-  contextKey: string;
-  tags: string[];
-  sourceProvider: string;
-  createdAt: string;
-}
-
 /**
  * Every filter is optional and a missing one filters nothing. `grade` given as the empty text is
  * ignored too; `nodeId`, `difficulty` and `tag` are matched exactly, the empty text included.

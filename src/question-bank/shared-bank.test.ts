@@ -29,6 +29,7 @@ interface OpenOptions {
   seed?: Record<string, string>;
   noHost?: boolean;
   policy?: QuestionValidator;
+  openWholeUpTo?: number;
 }
 
 async function openBank(options: OpenOptions = {}) {
@@ -48,6 +49,7 @@ async function openBank(options: OpenOptions = {}) {
     http,
     clock: time.clock,
     events,
+    ...(options.openWholeUpTo === undefined ? {} : { openWholeUpTo: options.openWholeUpTo }),
   });
   const count = await bank.ready;
   const readPaths = () =>
@@ -324,6 +326,71 @@ describe('loading', () => {
     const before = pauses;
     expect(await bank.reload()).toBe(450);
     expect(pauses - before).toBe(2);
+  });
+});
+
+describe('a bank larger than it opens whole', () => {
+  const nodeA = [
+    questionRecord({ id: 'Q-A1', nodeId: 'MATH-NUM-006', difficulty: 'MEDIUM' }),
+    questionRecord({ id: 'Q-A2', nodeId: 'MATH-NUM-006' }),
+  ];
+  const bad = questionRecord({
+    id: 'Q-B2',
+    nodeId: 'MATH-FRC-006',
+    grade: 6,
+    prompt: 'Which fraction is largest?',
+  });
+  const nodeB = [questionRecord({ id: 'Q-B1', nodeId: 'MATH-FRC-006', grade: 6 }), bad];
+  const lazy = (extra: OpenOptions = {}) =>
+    openBank({ openWholeUpTo: 1, files: bankFiles([...nodeA, ...nodeB]), ...extra });
+  const questionReads = (paths: string[]) => paths.filter((p) => p !== TREE_PATH && p !== CATALOG_FILE);
+
+  it('is ready from its catalog alone and reads a node when it is first asked for', async () => {
+    const { bank, count, announced, readPaths } = await lazy();
+    expect(count).toBe(4);
+    expect(announced).toEqual([{ count: 4 }]);
+    expect(questionReads(readPaths())).toEqual([]);
+
+    expect(bank.list({ nodeId: 'MATH-NUM-006' }).map((q) => q.questionId)).toEqual(['Q-A2', 'Q-A1']);
+    expect(questionReads(readPaths())).toEqual([
+      'question-bank/matematika/kelas-05/MATH-NUM-006/Q-A1.json',
+      'question-bank/matematika/kelas-05/MATH-NUM-006/Q-A2.json',
+    ]);
+    bank.list({ nodeId: 'MATH-NUM-006' });
+    expect(questionReads(readPaths())).toHaveLength(2);
+
+    // A lookup opens its own node; the file the policy refuses is then no longer counted.
+    expect(bank.has('Q-B2')).toBe(false);
+    expect(bank.get('Q-B1')?.grade).toBe(6);
+    expect(bank.status()).toMatchObject({ ready: true, count: 3, skipped: 1 });
+    expect(questionReads(readPaths())).toHaveLength(4);
+  });
+
+  it('answers lists across nodes as a bank opened whole does', async () => {
+    const whole = await openBank({ files: bankFiles([...nodeA, ...nodeB]) });
+    const { bank } = await lazy();
+    for (const filters of [{ grade: 6 }, {}, { difficulty: 'EASY' }, { grade: 5, nodeId: 'MATH-FRC-006' }]) {
+      expect(bank.list(filters)).toEqual(whole.bank.list(filters));
+    }
+  });
+
+  it('a file only the packaged seed holds joins its node when it arrives, announced', async () => {
+    const seeded = `question-bank/${questionPath(nodeA[0] ?? bad)}`;
+    const all = Object.entries(bankFiles(nodeA));
+    const files = Object.fromEntries(all.filter(([path]) => path !== seeded));
+    const seed = Object.fromEntries(all.filter(([path]) => path === seeded));
+    const { bank, announced } = await openBank({ openWholeUpTo: 0, files, seed });
+    const arrived = new Promise<void>((resolve) => {
+      const check = () => {
+        if (announced.length > 1) resolve();
+        else setTimeout(check, 0);
+      };
+      check();
+    });
+    expect(bank.list({ nodeId: 'MATH-NUM-006' }).map((q) => q.questionId)).toEqual(['Q-A2']);
+    await arrived;
+    expect(bank.list({ nodeId: 'MATH-NUM-006' }).map((q) => q.questionId)).toEqual(['Q-A2', 'Q-A1']);
+    expect(announced).toEqual([{ count: 2 }, { count: 2 }]);
   });
 });
 

@@ -7,12 +7,16 @@ import type { LocalData } from './local-data.model';
 import { fetchSeedJson } from './local-data.seed';
 import {
   buildBankIndex,
+  buildCatalogIndex,
   copyQuestion,
+  indexEntry,
   listQuestions,
+  nodesFor,
   runtimeQuestion,
   safeCopy,
-  servableEntries,
   type BankIndex,
+  type CatalogIndex,
+  type IndexEntry,
 } from './shared-bank.logic';
 import {
   MAX_QUESTION_FILE_CHARS,
@@ -34,18 +38,30 @@ export interface SharedBankDeps {
   seedBase?: string;
   /** Hands the page back its turn between slices of a load (a macrotask unless told otherwise). */
   pause?: () => Promise<void>;
+  /**
+   * A catalog of at most this many servable entries is opened whole at load, as the packaged seed
+   * is; a larger one keeps only its index and opens a node when it is first asked for.
+   */
+  openWholeUpTo?: number;
 }
 
 /** Parallel seed fetches when the folder lacks files: enough to hide latency, few enough for a tablet. */
 const SEED_FETCHES_AT_ONCE = 8;
 
 /**
- * A load hands the page its turn back after this many files or milliseconds, whichever comes first:
- * tens of thousands of questions read in one go would hold the chat for seconds at start-up, and a
- * read that reaches the host can cost more than a whole slice of cached ones.
+ * A load hands the page its turn back after this many catalog entries or opened files, or this many
+ * milliseconds, whichever comes first: a whole bank read in one go would hold the chat at start-up,
+ * and a read that reaches the host can cost more than a whole slice of cached ones.
  */
-const FILES_PER_SLICE = 200;
+const ITEMS_PER_SLICE = 200;
 const SLICE_MS = 25;
+
+/**
+ * Up to this many questions the bank is read whole at load: a few hundred questions cost little
+ * memory, and a file only the packaged seed holds can then be fetched before `ready`, as `list` and
+ * `get` answer at once and cannot wait for it.
+ */
+const OPEN_WHOLE_UP_TO = 1000;
 
 /** A macrotask, so typing and painting get their turn; a message is not throttled as nested timers are. */
 function nextTask(): Promise<void> {
@@ -79,15 +95,37 @@ export function createSharedQuestionBank({
   events,
   seedBase = PACKAGED_SEED_BASE,
   pause = nextTask,
+  openWholeUpTo = OPEN_WHOLE_UP_TO,
 }: SharedBankDeps): SharedQuestionBank {
-  // Of the catalog only its id and each served question's path are kept: with tens of thousands of
-  // entries, a second copy of the catalog would cost as much memory as the questions themselves.
-  let catalogId = '';
-  let questionsById = new Map<string, RuntimeQuestion>();
-  let pathById = new Map<string, string>();
-  let index: BankIndex = buildBankIndex([]);
+  // The catalog is kept as its compact index only; a node's questions are read, validated and kept
+  // when the node is first asked for, so memory grows with the nodes in use, not the whole bank.
+  interface OpenNode {
+    index: BankIndex;
+    byId: Map<string, RuntimeQuestion>;
+    /** Entries whose file was read and not served, or could be found nowhere. */
+    refused: number;
+  }
+  interface Loaded {
+    catalogId: string;
+    catalog: CatalogIndex;
+    nodes: Map<string, OpenNode>;
+    /** Files only the packaged seed may hold, still being fetched. */
+    fetching: number;
+    /** Every opened question, for lists across nodes; rebuilt when a node opens. */
+    opened: BankIndex | null;
+    /** Why files of opened nodes were refused, to tell the teacher. */
+    refusals: string[];
+  }
+  const empty = (): Loaded => ({
+    catalogId: '',
+    catalog: buildCatalogIndex([], 0),
+    nodes: new Map(),
+    fetching: 0,
+    opened: null,
+    refusals: [],
+  });
+  let bank = empty();
   let lastError = '';
-  let skipped = 0;
   let loads = 0;
 
   /** The size limit of one question file; each refusal is kept in `refused`, to tell the teacher. */
@@ -139,108 +177,175 @@ export function createSharedQuestionBank({
     return values;
   };
 
+  const refused = (of: Loaded) => {
+    let n = 0;
+    for (const node of of.nodes.values()) n += node.refused;
+    return n;
+  };
+  const count = (of: Loaded) => of.catalog.byId.size - refused(of) - of.fetching;
+
+  const announce = (of: Loaded) => {
+    events.dispatchEvent(new CustomEvent(SHARED_BANK_READY_EVENT, { detail: { count: count(of) } }));
+  };
+
+  /** Keeps a node's served questions; an entry whose file says another id is not its question. */
+  const settleNode = (
+    of: Loaded,
+    nodeId: string,
+    entries: readonly IndexEntry[],
+    values: readonly unknown[],
+    stillComing: number,
+  ) => {
+    const byId = new Map<string, RuntimeQuestion>();
+    entries.forEach((entry, i) => {
+      const question = accept(values[i]);
+      const ownId = question?.questionId.trim();
+      if (question && ownId === entry.questionId) byId.set(entry.questionId, question);
+    });
+    const refused = entries.length - byId.size - stillComing;
+    of.nodes.set(nodeId, { index: buildBankIndex(byId.values()), byId, refused });
+    of.opened = null;
+  };
+
+  /**
+   * Reads the node's files in path order, so each read that reaches the host brings the files after
+   * it along. A file the folder lacks comes from the packaged seed: `whenFetched` says when.
+   */
+  const openNode = (of: Loaded, nodeId: string): { whenFetched: Promise<void> } => {
+    const done = { whenFetched: Promise.resolve() };
+    if (of.nodes.has(nodeId)) return done;
+    const entries = [...(of.catalog.byNode.get(nodeId) ?? [])].sort((a, b) =>
+      a.path < b.path ? -1 : a.path > b.path ? 1 : 0,
+    );
+    const tooLarge: string[] = [];
+    const values: unknown[] = entries.map((entry) => {
+      const path = `question-bank/${entry.path}`;
+      const body = localData.readText(path);
+      if (body === undefined) return undefined;
+      // An oversized file in the folder is refused, not replaced by the packaged copy: the teacher
+      // is told, and an older seed version never stands in for it unnoticed.
+      if (body.length > MAX_QUESTION_FILE_CHARS) {
+        questionLimit(path, tooLarge).tooLarge(body.length);
+        return null;
+      }
+      return parseJsonFile(body);
+    });
+    const missing = entries.flatMap((entry, i) => (values[i] === undefined ? [i] : []));
+    settleNode(of, nodeId, entries, values, missing.length);
+    of.refusals.push(...tooLarge);
+    if (missing.length === 0) return done;
+    // Counted as still coming, not as refused, until the seed has answered.
+    of.fetching += missing.length;
+    const paths = missing.map((i) => `question-bank/${entries[i]?.path ?? ''}`);
+    const whenFetched = fetchMissing(paths, of.refusals).then((fetched) => {
+      missing.forEach((entryIndex, k) => {
+        values[entryIndex] = fetched[k];
+      });
+      of.fetching -= missing.length;
+      settleNode(of, nodeId, entries, values, 0);
+      if (of === bank) announce(of);
+    });
+    return { whenFetched };
+  };
+
+  const openedIndex = (of: Loaded): BankIndex => {
+    of.opened ??= buildBankIndex([...of.nodes.values()].flatMap((node) => [...node.byId.values()]));
+    return of.opened;
+  };
+
   const load = async (): Promise<number> => {
     const run = ++loads;
-    const refused: string[] = [];
     const read = await readBankJson(QUESTION_BANK_PATHS.catalog);
     const nextCatalog = read.ok && isRecord(read.value) ? read.value : undefined;
     if (!nextCatalog) {
-      if (run !== loads) return questionsById.size;
+      if (run !== loads) return count(bank);
       lastError = read.ok ? SHARED_BANK_MESSAGES.catalogNotRecord : read.message;
-      catalogId = '';
-      questionsById = new Map();
-      pathById = new Map();
-      index = buildBankIndex([]);
-      skipped = 0;
+      bank = empty();
       return 0;
     }
-    const entries = servableEntries(nextCatalog);
-
-    // Kept in catalog order so that a later entry for the same id replaces an earlier one, whichever
-    // source each file came from.
-    const found: (RuntimeQuestion | undefined)[] = new Array<RuntimeQuestion | undefined>(entries.length);
-    const missing: number[] = [];
-    const missingPaths: string[] = [];
+    const raw = arr(nextCatalog.questions);
+    const entries: IndexEntry[] = [];
     let sliceStart = clock.now();
-    let sliceFiles = 0;
-    for (let i = 0; i < entries.length; i++) {
-      if (++sliceFiles > FILES_PER_SLICE || clock.now() - sliceStart >= SLICE_MS) {
+    let sliceItems = 0;
+    for (const item of raw) {
+      if (++sliceItems > ITEMS_PER_SLICE || clock.now() - sliceStart >= SLICE_MS) {
         await pause();
         sliceStart = clock.now();
-        sliceFiles = 1;
+        sliceItems = 1;
       }
-      const entry = entries[i];
-      if (entry === undefined) continue;
-      const path = `question-bank/${entry.path}`;
-      const body = localData.readText(path);
-      // An oversized file in the folder is refused, not replaced by the packaged copy: the teacher
-      // is told, and an older seed version never stands in for it unnoticed.
-      if (body !== undefined && body.length > MAX_QUESTION_FILE_CHARS) {
-        questionLimit(path, refused).tooLarge(body.length);
-        continue;
-      }
-      const local = body === undefined ? undefined : parseJsonFile(body);
-      if (local !== undefined) {
-        found[i] = accept(local);
-        continue;
-      }
-      missing.push(i);
-      missingPaths.push(path);
+      const entry = indexEntry(item);
+      if (entry) entries.push(entry);
     }
-    const fetched = await fetchMissing(missingPaths, refused);
-    missing.forEach((entryIndex, k) => {
-      found[entryIndex] = accept(fetched[k]);
-    });
-
-    const nextQuestions = new Map<string, RuntimeQuestion>();
-    const nextPaths = new Map<string, string>();
-    entries.forEach((entry, i) => {
-      const question = found[i];
-      if (!question) return;
-      const key = question.questionId.trim();
-      nextQuestions.set(key, question);
-      nextPaths.set(key, entry.path);
-    });
-    if (run !== loads) return nextQuestions.size;
-    catalogId = typeof nextCatalog.id === 'string' ? nextCatalog.id : '';
-    questionsById = nextQuestions;
-    pathById = nextPaths;
-    index = buildBankIndex(nextQuestions.values());
-    skipped = Math.max(0, arr(nextCatalog.questions).length - nextQuestions.size);
-    lastError = refused[refused.length - 1] ?? '';
-    const count = nextQuestions.size;
-    events.dispatchEvent(new CustomEvent(SHARED_BANK_READY_EVENT, { detail: { count } }));
-    return count;
+    const next: Loaded = {
+      ...empty(),
+      catalogId: typeof nextCatalog.id === 'string' ? nextCatalog.id : '',
+      catalog: buildCatalogIndex(entries, raw.length),
+    };
+    if (next.catalog.byId.size <= openWholeUpTo) {
+      const fetches: Promise<void>[] = [];
+      for (const nodeId of next.catalog.byNode.keys()) {
+        if (clock.now() - sliceStart >= SLICE_MS) {
+          await pause();
+          sliceStart = clock.now();
+        }
+        fetches.push(openNode(next, nodeId).whenFetched);
+      }
+      await Promise.all(fetches);
+    }
+    if (run !== loads) return count(next);
+    bank = next;
+    lastError = '';
+    announce(next);
+    return count(next);
   };
 
   const safeLoad = (): Promise<number> =>
     load().catch((error: unknown) => {
       lastError = errorMessage(error);
-      return questionsById.size;
+      return count(bank);
     });
 
   const ready = localData.ready.then(safeLoad, safeLoad);
+
+  /** The question, its node opened first if need be. */
+  const find = (id: unknown): { question: RuntimeQuestion; path: string } | undefined => {
+    const entry = bank.catalog.byId.get(text(id));
+    if (!entry) return undefined;
+    openNode(bank, entry.nodeId);
+    const question = bank.nodes.get(entry.nodeId)?.byId.get(entry.questionId);
+    return question ? { question, path: entry.path } : undefined;
+  };
+
+  const list = (filters?: unknown): RuntimeQuestion[] => {
+    const nodes = nodesFor(bank.catalog, filters);
+    for (const nodeId of nodes) openNode(bank, nodeId);
+    const [only] = nodes;
+    if (nodes.length === 1 && only !== undefined) {
+      const node = bank.nodes.get(only);
+      return node ? listQuestions(node.index, filters) : [];
+    }
+    return listQuestions(openedIndex(bank), filters);
+  };
 
   const recordUsage = (rows: unknown): boolean => {
     let written = false;
     for (const row of arr(rows)) {
       if (!isRecord(row)) continue;
-      const id = text(row.questionId);
-      const question = questionsById.get(id);
-      const entryPath = pathById.get(id);
-      if (!question || entryPath === undefined) continue;
+      const found = find(row.questionId);
+      if (!found) continue;
+      const { question } = found;
       // Only the folder's own file is counted: a question served from the packaged seed has none.
-      const path = `question-bank/${entryPath}`;
+      const path = `question-bank/${found.path}`;
       const file = localData.readJson(path);
       if (!isRecord(file) || !isRecord(file.bank)) continue;
-      const bank = file.bank;
-      const usageCount = counter(bank.usageCount) + 1;
-      const correctCount = counter(bank.correctCount) + (row.correct === true ? 1 : 0);
-      const wrongCount = counter(bank.wrongCount) + (row.correct === false ? 1 : 0);
-      bank.usageCount = usageCount;
-      if (row.correct === true) bank.correctCount = correctCount;
-      if (row.correct === false) bank.wrongCount = wrongCount;
-      bank.updatedAt = new Date(clock.now()).toISOString();
+      const fileBank = file.bank;
+      const usageCount = counter(fileBank.usageCount) + 1;
+      const correctCount = counter(fileBank.correctCount) + (row.correct === true ? 1 : 0);
+      const wrongCount = counter(fileBank.wrongCount) + (row.correct === false ? 1 : 0);
+      fileBank.usageCount = usageCount;
+      if (row.correct === true) fileBank.correctCount = correctCount;
+      if (row.correct === false) fileBank.wrongCount = wrongCount;
+      fileBank.updatedAt = new Date(clock.now()).toISOString();
       if (!localData.writeJson(path, file)) continue;
       question.usageCount = usageCount;
       question.correctCount = correctCount;
@@ -250,30 +355,28 @@ export function createSharedQuestionBank({
     return written;
   };
 
-  const find = (id: unknown) => questionsById.get(text(id));
-
   return {
     version: SHARED_BANK_VERSION,
     ready,
     reload: safeLoad,
-    list: (filters) => listQuestions(index, filters),
+    list,
     get: (id) => {
-      const q = find(id);
+      const q = find(id)?.question;
       return q ? copyQuestion(q) : undefined;
     },
     safeQuestion: (id) => {
-      const q = find(id);
+      const q = find(id)?.question;
       return q ? safeCopy(q) : undefined;
     },
-    correctIds: (id) => [...(find(id)?.correctOptionIds ?? [])],
-    has: (id) => questionsById.has(text(id)),
+    correctIds: (id) => [...(find(id)?.question.correctOptionIds ?? [])],
+    has: (id) => find(id) !== undefined,
     recordUsage,
     status: () => ({
-      ready: questionsById.size > 0,
-      count: questionsById.size,
-      catalogId,
-      lastError,
-      skipped,
+      ready: count(bank) > 0,
+      count: count(bank),
+      catalogId: bank.catalogId,
+      lastError: lastError || (bank.refusals[bank.refusals.length - 1] ?? ''),
+      skipped: bank.catalog.refused + refused(bank),
     }),
   };
 }

@@ -32,3 +32,9 @@ export const RECOVERY_PATHS = {
 
 /** Where the pages reach the packaged copy of the seed, relative to the page. */
 export const PACKAGED_SEED_BASE = './local-data-seed/';
+
+/** Keys of the key-value store that the local data store keeps. */
+export const LOCAL_DATA_KEYS = {
+  /** The seed the folder was last seeded with whole (the app's version). */
+  seedStamp: 'SARVEL_LOCAL_DATA_SEED_STAMP',
+} as const;

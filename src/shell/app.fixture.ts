@@ -64,6 +64,8 @@ export function fakeSync(initial: SyncSummary = emptySyncSummary()): FakeSync {
 export interface FakeConversation extends ConversationPort {
   readonly turns: { role: string; message: string }[];
   readonly actions: ShellAction[];
+  /** Holds and releases of saves, between the turns and actions they enclose. */
+  readonly saves: string[];
   answer: (text: string) => Promise<Resolution>;
 }
 
@@ -72,13 +74,20 @@ export function fakeConversation(): FakeConversation {
   const fake: FakeConversation = {
     turns: [],
     actions: [],
+    saves: [],
     answer: (text) => Promise.resolve({ relation: 'NEW_TOPIC', text, confidence: 1 }),
     resolve: (text) => fake.answer(text),
     rememberTurn(role, message) {
       fake.turns.push({ role, message });
+      fake.saves.push(`turn ${role}`);
     },
     rememberAction(action) {
       fake.actions.push(action);
+      fake.saves.push('action');
+    },
+    holdSaves() {
+      fake.saves.push('hold');
+      return () => fake.saves.push('release');
     },
   };
   return fake;

@@ -31,7 +31,7 @@ export function errorMessage(error: unknown): string {
 // ---------------------------------------------------------------------------------------------------
 // Status line and voice
 
-export type Tone = 'neutral' | 'ok';
+export type Tone = 'neutral' | 'ok' | 'fail';
 
 export interface StatusLine {
   text: string;
@@ -98,13 +98,26 @@ export interface SyncMenuModel {
   rows: SyncMenuRow[];
   /** The line shown instead of rows; empty when there are rows. */
   emptyLine: string;
+  /** How that line reads: all done, still loading, or a failure to read the queue. */
+  emptyTone: Tone;
 }
 
 export const LOADING_MENU: SyncMenuModel = {
   countLine: m.SYNC_COUNT_LOADING,
   rows: [],
   emptyLine: m.SYNC_LIST_LOADING,
+  emptyTone: 'neutral',
 };
+
+/** The list when the queue could not be read: a failure, never drawn as "nothing waiting". */
+export const UNREADABLE_MENU: SyncMenuModel = {
+  countLine: m.SYNC_UNREADABLE,
+  rows: [],
+  emptyLine: m.SYNC_LIST_UNREADABLE,
+  emptyTone: 'fail',
+};
+
+export const HOST_UNREACHABLE_STATUS: StatusLine = { text: m.STATUS_HOST_UNREACHABLE, tone: 'fail' };
 
 function menuRow(row: SyncRow, busyIds: ReadonlySet<string>): SyncMenuRow {
   const eventId = text(row.eventId);
@@ -145,7 +158,8 @@ export function syncMenu(
   return {
     countLine,
     rows: rows.map((row) => menuRow(row, busyIds)),
-    emptyLine: rows.length > 0 ? '' : m.SYNC_NOTHING_WAITING,
+    emptyLine: rows.length > 0 ? '' : unreadable ? m.SYNC_LIST_UNREADABLE : m.SYNC_NOTHING_WAITING,
+    emptyTone: unreadable ? 'fail' : 'ok',
   };
 }
 

@@ -34,6 +34,8 @@ export interface ConversationPort {
   rememberAction(action: ShellAction): unknown;
   /** A restored confirmation to show again before anything else, or null. */
   restoredLine?(): string | null;
+  /** Holds the memory's saves until the release is called; see the conversation memory. */
+  holdSaves?(): () => void;
 }
 
 export interface RouterPort {
@@ -76,6 +78,8 @@ export interface HostCallbacks {
   onVoiceState(state: unknown, label: unknown, on: unknown): void;
   onTranscript(transcript: unknown): void;
   submitVoice(transcript: unknown): Promise<void>;
+  /** A file the desktop host found unreadable and moved aside; the teacher reads it in the chat. */
+  onHostNotice(notice: unknown): void;
 }
 
 export interface App {
@@ -98,6 +102,8 @@ export interface App {
   addPage(definition: PageDefinition): HTMLElement | null;
   preparationRegions(): PreparationRegions | null;
   readonly hostCallbacks: HostCallbacks;
+  /** Draws the shell as it stands, so it can be on screen before `start` asks the host anything. */
+  paint(): void;
   /** Reads the host's state and starts the timers; run once, after `SarvelApp` is published. */
   start(): void;
   /** Stops the timers and the outside-tap rule. */

@@ -6,13 +6,13 @@ import {
   quietly,
   syncChip,
   syncMenu,
+  UNREADABLE_MENU,
   type SyncChip,
   type SyncMenuModel,
 } from './app.logic';
 import type { SyncPort } from './app.ports';
 import { text } from './core.logic';
 import type { SharedState } from './core';
-import * as m from './messages';
 
 // The sync chip and its menu: the host's session queue as the teacher sees it, and the one-event sync.
 
@@ -84,7 +84,7 @@ export function createSyncControl({ state, sync, bridge, redraw }: SyncControlOp
         if (summaryRead) control.renderMenu(state.sync);
         else {
           // Nothing is loading any more: the list says it could not be read, as the count line does.
-          menu = { countLine: m.SYNC_UNREADABLE, rows: [], emptyLine: m.SYNC_LIST_UNREADABLE };
+          menu = UNREADABLE_MENU;
           redraw();
         }
         return;

@@ -5,6 +5,7 @@ import {
   backendStatus,
   CLARIFY,
   errorMessage,
+  HOST_UNREACHABLE_STATUS,
   hostFlag,
   pendingSyncRows,
   quietly,
@@ -20,6 +21,7 @@ import {
   preparationListPlaceholder,
   preparationWorkspacePlaceholder,
   shellView,
+  type BusyReply,
   type ChatLine,
   type RailEntry,
   type ShellHandlers,
@@ -33,8 +35,25 @@ export const SYNC_REFRESH_MS = 5000;
 export const QUEUE_NUDGE_MS = 20000;
 export const BOOTSTRAP_DELAY_MS = 700;
 export const BOOTSTRAP_RETRY_MS = 900;
+export const BUSY_TICK_MS = 1000;
+/** How close to its end the transcript counts as following the conversation, in pixels. */
+const FOLLOW_SLACK_PX = 24;
+
+/** A command whose reply is awaited; `over` once the reply came or the teacher stopped waiting. */
+interface Wait extends BusyReply {
+  handle: TimerHandle;
+  over: boolean;
+}
 
 const BUILT_IN_PAGES: readonly string[] = ['assistant', 'preparation'];
+
+/**
+ * The chat shows its latest lines only, and older ones a stretch at a time as the teacher scrolls
+ * up: a long day's hundreds of lines would otherwise all be laid out again on every return.
+ */
+export const CHAT_WINDOW = 80;
+/** How close to the top of the transcript a scroll brings in the stretch before. */
+const OLDER_LINES_MARGIN_PX = 400;
 
 export function createApp(options: AppOptions): App {
   const { core, bridge, timers, sync, conversation, router, root } = options;
@@ -49,6 +68,9 @@ export function createApp(options: AppOptions): App {
   let placeholder = m.COMMAND_PLACEHOLDER;
   let sending = 0;
   let nextLineId = 1;
+  /** The first line the transcript shows. */
+  let shownFrom = 0;
+  let chatFromBottom = 0;
   // The opening line is the screen's own greeting, not a turn of the conversation.
   const lines: ChatLine[] = [
     { id: nextLineId++, role: m.ROLE_ASSISTANT, message: m.OPENING_LINE, teacher: false },
@@ -62,6 +84,11 @@ export function createApp(options: AppOptions): App {
   ];
   const added = new Map<string, { section: HTMLElement; onShow: (() => void) | undefined }>();
   const intervals: TimerHandle[] = [];
+  const waits: Wait[] = [];
+  const shownNotices = new Set<string>();
+  let hostLost = false;
+  // Whether the transcript is at its end, so a change of its size keeps the newest line in view.
+  let following = true;
 
   const syncControl = createSyncControl({
     state,
@@ -93,6 +120,10 @@ export function createApp(options: AppOptions): App {
       syncControl.toggle(false);
     },
     runOneSync: (eventId) => void syncControl.runOne(eventId),
+    cancelWait: (id) => {
+      const wait = waits.find((w) => w.id === id);
+      if (wait && endWait(wait)) app.append(m.ROLE_ASSISTANT, m.WAIT_CANCELLED);
+    },
     previousDay: () => {
       moveDay(-1);
     },
@@ -101,6 +132,17 @@ export function createApp(options: AppOptions): App {
     },
     reloadDay: () => {
       moveDay(0);
+    },
+    transcriptScrolled: () => {
+      const transcript = refs.transcript.value;
+      // A chat being hidden scrolls to its top too; only the teacher's own scrolling counts.
+      if (!transcript || state.page !== 'assistant' || transcript.clientHeight === 0) return;
+      if (shownFrom === 0 || transcript.scrollTop > OLDER_LINES_MARGIN_PX) return;
+      const fromBottom = transcript.scrollHeight - transcript.scrollTop;
+      shownFrom = Math.max(0, shownFrom - CHAT_WINDOW);
+      draw();
+      // The lines in view stay where they were; the older ones appear above them.
+      transcript.scrollTop = transcript.scrollHeight - fromBottom;
     },
   };
 
@@ -119,7 +161,8 @@ export function createApp(options: AppOptions): App {
           page: state.page,
           rail,
           addedPages: [...added.values()].map((entry) => entry.section),
-          lines,
+          lines: lines.slice(shownFrom),
+          busy: waits.map(({ id, seconds }) => ({ id, seconds })),
           placeholder,
         },
         refs,
@@ -145,6 +188,79 @@ export function createApp(options: AppOptions): App {
     }
   }
 
+  function scrollToEnd(): void {
+    const transcript = refs.transcript.value;
+    if (transcript) transcript.scrollTop = transcript.scrollHeight;
+    following = true;
+  }
+
+  const onTranscriptScroll = (event: Event) => {
+    const transcript = event.currentTarget;
+    if (!(transcript instanceof HTMLElement)) return;
+    following = transcript.scrollHeight - transcript.scrollTop - transcript.clientHeight <= FOLLOW_SLACK_PX;
+  };
+
+  const onResize = () => {
+    if (following) scrollToEnd();
+  };
+
+  // The wait is what the teacher sees: the seconds run on until the reply comes, and the teacher may
+  // stop waiting. Stopping frees the composer only; the command itself runs on wherever it is.
+  function startWait(): Wait {
+    const wait: Wait = { id: nextLineId++, seconds: 0, handle: 0, over: false };
+    wait.handle = timers.setInterval(() => {
+      wait.seconds++;
+      draw();
+    }, BUSY_TICK_MS);
+    waits.push(wait);
+    markSending(true);
+    draw();
+    scrollToEnd();
+    return wait;
+  }
+
+  /** False when the wait was already over. */
+  function endWait(wait: Wait): boolean {
+    if (wait.over) return false;
+    wait.over = true;
+    timers.clearInterval(wait.handle);
+    waits.splice(waits.indexOf(wait), 1);
+    markSending(false);
+    draw();
+    return true;
+  }
+
+  /** A bridge that throws means the host itself is gone: nothing can be sent until it answers again. */
+  function checkHost(): void {
+    if (!bridge) return;
+    let ready: boolean;
+    try {
+      ready = hostFlag(bridge.isBackendReady());
+    } catch {
+      if (hostLost) return;
+      hostLost = true;
+      state.backend = false;
+      status = HOST_UNREACHABLE_STATUS;
+      const button = refs.send.value;
+      if (button) button.disabled = true;
+      draw();
+      return;
+    }
+    if (!hostLost) return;
+    hostLost = false;
+    app.setBackend(ready);
+  }
+
+  /** After the next frame is on screen: a timer set in the frame's own callback runs after it paints. */
+  function afterPaint(run: () => void): void {
+    const view = doc.defaultView;
+    if (view && typeof view.requestAnimationFrame === 'function') {
+      view.requestAnimationFrame(() => void timers.setTimeout(run, 0));
+    } else {
+      timers.setTimeout(run, 0);
+    }
+  }
+
   const outsideTap = (event: Event) => {
     syncControl.tapOutside(event, refs.syncControl.value);
   };
@@ -152,7 +268,19 @@ export function createApp(options: AppOptions): App {
   const hostCallbacks: HostCallbacks = {
     onBackendState(ready) {
       quietly(() => {
+        hostLost = false;
         app.setBackend(hostFlag(ready));
+      });
+    },
+    onHostNotice(notice) {
+      quietly(() => {
+        const said = text(notice);
+        // A page that reconnects is told again; the teacher reads each notice once.
+        if (!said || shownNotices.has(said)) return;
+        shownNotices.add(said);
+        lines.push({ id: nextLineId++, role: m.ROLE_ASSISTANT, message: said, teacher: false });
+        draw();
+        scrollToEnd();
       });
     },
     requestTavrinSyncFromNative() {
@@ -204,16 +332,24 @@ export function createApp(options: AppOptions): App {
 
     append(role, message) {
       lines.push({ id: nextLineId++, role, message: text(message), teacher: role === m.ROLE_TEACHER });
+      // A new line scrolls the chat to its end, so the window closes in on the latest lines again.
+      shownFrom = Math.max(0, lines.length - CHAT_WINDOW);
       draw();
-      const transcript = refs.transcript.value;
-      if (transcript) transcript.scrollTop = transcript.scrollHeight;
+      scrollToEnd();
       quietly(() => conversation.rememberTurn(role, text(message)));
     },
 
     setPage(page) {
       if (!BUILT_IN_PAGES.includes(page) && !added.has(page)) return;
+      const transcript = refs.transcript.value;
+      // A hidden chat loses its scroll place; it is kept as the distance from the end, so the
+      // teacher comes back to the lines last seen and no scroll to the top brings in older ones.
+      if (transcript && state.page === 'assistant' && page !== 'assistant')
+        chatFromBottom = transcript.scrollHeight - transcript.scrollTop;
+      const back = page === 'assistant' && state.page !== 'assistant';
       state.page = page;
       draw();
+      if (transcript && back) transcript.scrollTop = transcript.scrollHeight - chatFromBottom;
       const onShow = added.get(page)?.onShow;
       if (onShow) quietly(onShow);
       if (page === 'preparation' && preparation && state.backend && preparation.sessions.length === 0) {
@@ -230,8 +366,14 @@ export function createApp(options: AppOptions): App {
         return;
       }
       box.value = '';
+      // Memory is written once, after the reply has been painted, so no store write stands between
+      // the tap and the reply.
+      let releaseSaves: () => void = () => undefined;
+      quietly(() => {
+        releaseSaves = conversation.holdSaves?.() ?? releaseSaves;
+      });
       app.append(m.ROLE_TEACHER, typed);
-      markSending(true);
+      const wait = startWait();
       try {
         let resolution: Resolution;
         try {
@@ -254,7 +396,10 @@ export function createApp(options: AppOptions): App {
         if (text(reply.message)) app.append(m.ROLE_ASSISTANT, reply.message);
         quietly(() => conversation.rememberAction(actionOf(command, reply)));
       } finally {
-        markSending(false);
+        endWait(wait);
+        afterPaint(() => {
+          quietly(releaseSaves);
+        });
       }
     },
 
@@ -339,6 +484,8 @@ export function createApp(options: AppOptions): App {
       return dateLabel && list && workspace ? { dateLabel, list, workspace } : null;
     },
 
+    paint: draw,
+
     start() {
       draw();
       const regions = app.preparationRegions();
@@ -350,6 +497,8 @@ export function createApp(options: AppOptions): App {
         });
       }
       doc.addEventListener('click', outsideTap);
+      doc.defaultView?.addEventListener('resize', onResize);
+      refs.transcript.value?.addEventListener('scroll', onTranscriptScroll);
 
       let ready = false;
       let voice = false;
@@ -367,7 +516,10 @@ export function createApp(options: AppOptions): App {
       hostCallbacks.onVoiceState(m.VOICE_STATE_IDLE, voice ? m.VOICE_READY_LABEL : m.VOICE_OFF, voice);
       void syncControl.update();
       intervals.push(
-        timers.setInterval(() => void syncControl.update(), SYNC_REFRESH_MS),
+        timers.setInterval(() => {
+          checkHost();
+          void syncControl.update();
+        }, SYNC_REFRESH_MS),
         timers.setInterval(() => void syncControl.nudge(), QUEUE_NUDGE_MS),
       );
     },
@@ -375,6 +527,9 @@ export function createApp(options: AppOptions): App {
     stop() {
       for (const handle of intervals.splice(0)) timers.clearInterval(handle);
       doc.removeEventListener('click', outsideTap);
+      doc.defaultView?.removeEventListener('resize', onResize);
+      refs.transcript.value?.removeEventListener('scroll', onTranscriptScroll);
+      for (const wait of waits) timers.clearInterval(wait.handle);
     },
   };
 

@@ -9,7 +9,7 @@ import {
   type ShellSetup,
 } from './app.fixture';
 import type { FakeBridgeScript } from '../platform/bridge';
-import { BOOTSTRAP_DELAY_MS, BOOTSTRAP_RETRY_MS, QUEUE_NUDGE_MS, SYNC_REFRESH_MS } from './app';
+import { BOOTSTRAP_DELAY_MS, BOOTSTRAP_RETRY_MS, BUSY_TICK_MS, QUEUE_NUDGE_MS, SYNC_REFRESH_MS } from './app';
 
 let current: ShellHarness | null = null;
 
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 function chat(h: ShellHarness): [string, string][] {
-  return [...h.root.querySelectorAll('.shell-line')].map((line) => [
+  return [...h.root.querySelectorAll('.shell-line:not(.shell-busy)')].map((line) => [
     line.querySelector('.shell-line-role')?.textContent.trim() ?? '',
     line.querySelector('.shell-line-text')?.textContent ?? '',
   ]);
@@ -145,6 +145,30 @@ describe('sending a command', () => {
     expect(h.conversation.actions).toEqual([]);
   });
 
+  it('shows the wait with its seconds, and stopping it frees the composer but keeps the late reply', async () => {
+    const h = await shell();
+    const reply = gate<{ domain: string; message: string }>();
+    h.router.answer = () => reply.promise;
+    h.type('bayar spp M101 150000');
+    await h.settle();
+    const busy = () => h.root.querySelector('[data-testid=busy-reply] .shell-busy-text')?.textContent;
+    expect(busy()).toBe('Sedang diproses… 0 detik');
+    h.time.advance(BUSY_TICK_MS * 3);
+    expect(busy()).toBe('Sedang diproses… 3 detik');
+    expect(h.button('.shell-send').disabled).toBe(true);
+
+    h.button('.shell-cancel').click();
+    expect(busy()).toBeUndefined();
+    expect(lastLine(h)?.[1]).toMatch(/mungkin masih dikerjakan.*tetap bisa ditulis oleh backend/);
+    expect(h.button('.shell-send').disabled).toBe(false);
+
+    // The command was never called off: what it answers later is still shown, never a hidden plan.
+    reply.resolve({ domain: 'PAYMENT', message: 'Pratinjau pembayaran. Lanjutkan?' });
+    await h.settle();
+    expect(lastLine(h)).toEqual(['TAVRIN', 'Pratinjau pembayaran. Lanjutkan?']);
+    expect(h.button('.shell-send').disabled).toBe(false);
+  });
+
   it.each([[new Error('')], [new Error('   ')]])(
     'says what happened when a failure comes without words (%o)',
     async (failure) => {
@@ -181,6 +205,21 @@ describe('sending a command', () => {
         retryable: false,
       },
     ]);
+  });
+
+  it('holds the saves of memory from the teacher line until after the reply is on screen', async () => {
+    const h = await shell();
+    h.router.answer = () => Promise.resolve({ domain: 'SCHEDULE', message: 'Jadwal besok kosong.' });
+    h.type('jadwal besok');
+    await h.settle();
+    expect(lastLine(h)).toEqual(['TAVRIN', 'Jadwal besok kosong.']);
+    expect(h.conversation.saves).toEqual(['hold', 'turn Pimo', 'turn Tavrin', 'action']);
+    const view = h.root.ownerDocument.defaultView;
+    if (view) await new Promise((frame) => view.requestAnimationFrame(frame));
+    expect(h.conversation.saves.at(-1)).toBe('action');
+    h.time.advance(0);
+    expect(h.conversation.saves.at(-1)).toBe('release');
+    expect(h.conversation.saves.filter((s) => s === 'release')).toHaveLength(1);
   });
 
   it('routes the resolved text, and the typed text when memory fails or resolves nothing', async () => {
@@ -411,6 +450,21 @@ describe('sync chip and menu', () => {
     );
   });
 
+  it('draws a list that could not be read as a failure, never as "nothing waiting"', async () => {
+    const h = await shell({ summary: new Error('host mati') });
+    h.app.toggleSyncMenu(true);
+    await h.settle();
+    expect(h.el('.shell-sync-empty').dataset.tone).toBe('fail');
+    h.sync.current = { ...summaryOf({}), unreadable: true };
+    h.time.advance(SYNC_REFRESH_MS);
+    await h.settle();
+    expect(h.el('.shell-sync-empty').dataset.tone).toBe('fail');
+    h.sync.current = summaryOf({});
+    h.time.advance(SYNC_REFRESH_MS);
+    await h.settle();
+    expect(h.el('.shell-sync-empty').dataset.tone).toBe('ok');
+  });
+
   it('does not take an unreadable queue for an empty one', async () => {
     const h = await shell({ summary: threeWaiting });
     h.sync.current = { ...summaryOf({}), unreadable: true };
@@ -476,6 +530,31 @@ describe('sync chip and menu', () => {
 });
 
 describe('backend state and hand-offs', () => {
+  it('says when the host itself cannot be reached, and recovers on its own once it answers', async () => {
+    const h = await shell();
+    expect(h.textOf('[data-testid=status-line]')).toMatch(/^Backend terhubung/);
+    h.bridge?.script('isBackendReady', () => raise('koneksi ditolak'));
+    h.time.advance(SYNC_REFRESH_MS);
+    await h.settle();
+    expect(h.textOf('[data-testid=status-line]')).toBe('Host desktop tidak dapat dihubungi.');
+    expect(h.button('.shell-send').disabled).toBe(true);
+    h.bridge?.script('isBackendReady', () => true);
+    h.time.advance(SYNC_REFRESH_MS);
+    await h.settle();
+    expect(h.textOf('[data-testid=status-line]')).toMatch(/^Backend terhubung/);
+    expect(h.button('.shell-send').disabled).toBe(false);
+    // Back from not ready: the queue is worked again, as after any return of the backend.
+    expect(calls(h, 'processSyncNow')).toHaveLength(2);
+  });
+
+  it('shows each notice of the host once, however often the page is told', async () => {
+    const h = await shell();
+    const notice = 'Berkas sync-queue.json tidak dapat dibaca; isinya disimpan sebagai x.';
+    h.app.hostCallbacks.onHostNotice(notice);
+    h.app.hostCallbacks.onHostNotice(notice);
+    expect(chat(h).filter(([, text]) => text === notice)).toHaveLength(1);
+  });
+
   it('does not repeat the queue nudge or the bootstrap on ready → ready', async () => {
     const h = await shell();
     h.time.advance(BOOTSTRAP_DELAY_MS);

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
+import { repeat } from 'lit-html/directives/repeat.js';
 import { createRef, ref, type Ref } from 'lit-html/directives/ref.js';
 import type { StatusLine, SyncChip, SyncMenuModel } from './app.logic';
 import * as m from './messages';
@@ -20,6 +21,12 @@ export interface ChatLine {
   teacher: boolean;
 }
 
+/** A command still waiting for its reply, with the seconds it has waited. */
+export interface BusyReply {
+  id: number;
+  seconds: number;
+}
+
 export interface ShellModel {
   versionLabel: string;
   status: StatusLine;
@@ -33,6 +40,7 @@ export interface ShellModel {
   /** Page sections that other modules added; they draw inside them themselves. */
   addedPages: readonly HTMLElement[];
   lines: readonly ChatLine[];
+  busy: readonly BusyReply[];
   placeholder: string;
 }
 
@@ -44,9 +52,12 @@ export interface ShellHandlers {
   toggleSyncMenu: () => void;
   closeSyncMenu: () => void;
   runOneSync: (eventId: string) => void;
+  cancelWait: (id: number) => void;
   previousDay: () => void;
   nextDay: () => void;
   reloadDay: () => void;
+  /** The transcript was scrolled: near its top, older lines are brought in. */
+  transcriptScrolled: () => void;
 }
 
 /** Elements the shell works with directly, or hands to other modules to draw in. */
@@ -124,7 +135,7 @@ function syncMenu(model: ShellModel, h: ShellHandlers): TemplateResult {
     <ul class="shell-sync-list" data-testid="sync-list">
       ${
         menu.rows.length === 0
-          ? html`<li class="shell-sync-empty">${menu.emptyLine}</li>`
+          ? html`<li class="shell-sync-empty" data-tone=${menu.emptyTone}>${menu.emptyLine}</li>`
           : menu.rows.map(
               (row) =>
                 html`<li class="shell-sync-row" data-event-id=${row.eventId}>
@@ -218,12 +229,39 @@ function assistantPage(model: ShellModel, refs: ShellRefs, h: ShellHandlers): Te
     aria-label=${m.PAGE_ASSISTANT}
     ?hidden=${model.page !== 'assistant'}
   >
-    <ol class="shell-transcript" data-testid="transcript" aria-live="polite" ${ref(refs.transcript)}>
-      ${model.lines.map(
+    <ol
+      class="shell-transcript"
+      data-testid="transcript"
+      aria-live="polite"
+      @scroll=${h.transcriptScrolled}
+      ${ref(refs.transcript)}
+    >
+      ${repeat(
+        model.lines,
+        (line) => line.id,
         (line) =>
-          html`<li class=${classMap({ 'shell-line': true, teacher: line.teacher })}>
+          html`<li class=${classMap({ 'shell-line': true, teacher: line.teacher })} data-line=${line.id}>
             <div class="shell-line-role">${line.role.toUpperCase()}</div>
             <div class="shell-line-text">${line.message}</div>
+          </li>`,
+      )}
+      ${model.busy.map(
+        (wait) =>
+          html`<li class="shell-line shell-busy" data-testid="busy-reply">
+            <div class="shell-line-role">${m.ROLE_ASSISTANT.toUpperCase()}</div>
+            <div class="shell-line-text">
+              <span class="shell-busy-text">${m.busyReply(wait.seconds)}</span>
+              <button
+                type="button"
+                class="shell-button shell-cancel"
+                title=${m.CANCEL_HINT}
+                @click=${() => {
+                  h.cancelWait(wait.id);
+                }}
+              >
+                ${m.CANCEL}
+              </button>
+            </div>
           </li>`,
       )}
     </ol>

@@ -14,6 +14,7 @@ export const PAGE_PREPARATION = 'PERSIAPAN';
 export const RAIL_LABEL = 'Halaman';
 
 export const STATUS_CONNECTING = 'Menghubungkan backend…';
+export const STATUS_HOST_UNREACHABLE = 'Host desktop tidak dapat dihubungi.';
 export const statusReady = (version: string) => `Backend terhubung · Sarvel ${version}`;
 export const statusReadyWith = (label: string) => `Backend terhubung · ${label}`;
 
@@ -58,6 +59,11 @@ export const COMMAND_LABEL = 'Perintah';
 export const SEND = 'KIRIM';
 export const BACKEND_NOT_CONNECTED = 'Backend belum terhubung.';
 export const CLARIFY_DEFAULT = 'Referennya belum cukup pasti. Maksud Pimo yang mana?';
+export const busyReply = (seconds: number) => `Sedang diproses… ${seconds} detik`;
+export const CANCEL = 'Batalkan';
+export const CANCEL_HINT = 'Berhenti menunggu jawaban perintah ini';
+export const WAIT_CANCELLED =
+  'Saya berhenti menunggu. Perintah itu mungkin masih dikerjakan, dan perubahan yang sudah dikirim tetap bisa ditulis oleh backend; periksa dulu sebelum mengirimnya lagi.';
 export const APP_FAULT =
   'terjadi kesalahan di dalam aplikasi. Coba lagi; bila berulang, muat ulang aplikasi.';
 

@@ -59,4 +59,6 @@ export interface BackendOptions {
   now?: () => number;
   /** Timers for the `slow` fault; the system's unless given (tests pass manual ones). */
   timers?: Pick<Timers, 'setTimeout'>;
+  /** Told when a damaged file was moved aside and a new one begun. */
+  report?: (notice: string) => void;
 }

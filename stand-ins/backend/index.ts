@@ -28,7 +28,10 @@ export { faultSchema, scriptedAnswerSchema } from './contract';
  */
 export function openBackend(options: BackendOptions): ScriptedBackendStandIn {
   const now = options.now ?? Date.now;
-  const db = openDatabase(options.file, jakartaDay(now()), new Date(now()).toISOString());
+  const db = openDatabase(options.file, jakartaDay(now()), new Date(now()).toISOString(), {
+    now,
+    report: options.report,
+  });
   const store = createStore(db);
   const changes = createChangeStore(db);
   const pending = createPendingStore(db, createCryptoRandom());

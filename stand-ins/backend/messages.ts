@@ -2,6 +2,12 @@
 // missing procedure ("tidak tersedia", "not found", "fungsi", …) unless it means exactly that.
 
 export const msg = {
+  otherSchema: (file: string) =>
+    `Berkas backend ${file} memakai skema yang tidak dikenal. Pindahkan berkas itu ke tempat lain agar dibuat yang baru, atau buka dengan versi Sarvel yang membuatnya.`,
+  cannotOpen: (file: string, detail: string) =>
+    `Berkas backend ${file} tidak dapat dibuka (${detail}). Periksa izin dan ruang disk, atau pindahkan berkas itu ke tempat lain agar dibuat yang baru, lalu mulai lagi.`,
+  movedAside: (name: string, aside: string) =>
+    `Berkas backend ${name} rusak dan tidak dapat dibaca; isinya disimpan sebagai ${aside} dan data demo baru dibuat.`,
   notFound: (name: string) => `Script function not found: ${name}`,
   down: 'Backend tidak dapat dihubungi.',
   closed: 'Backend sudah ditutup.',

@@ -1,178 +1,269 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import type { BrowserContext } from 'playwright-core';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import type { Browser } from 'playwright-core';
 import { z } from 'zod';
 import { DIST_DIR, launchBrowser, startTestHost, tempDir, type TestHost } from '../../e2e/harness';
 import { ensureSeed } from '../../host/local-data/seed';
 import { DATA_FOLDER } from '../../host/server';
-import { jsonFileText } from '../../src/question-bank/local-data.logic';
-import {
-  CATALOG_FILE,
-  catalogEntryOf,
-  catalogOf,
-  questionPath,
-} from '../../src/question-bank/shared-bank.fixture';
+import { createFakeBridge } from '../../src/platform/bridge';
+import { createManualTime } from '../../src/platform/time';
+import { createLocalData } from '../../src/question-bank/local-data';
+import { createSeedHttp, treeFixture } from '../../src/question-bank/local-data.fixture';
+import { createQuestionPolicy } from '../../src/question-bank/policy.logic';
+import { createSharedQuestionBank } from '../../src/question-bank/shared-bank';
+import { CATALOG_FILE } from '../../src/question-bank/shared-bank.fixture';
+import { createCore } from '../../src/shell/core';
 import { median, roundTo, type Figure } from './figures';
-import { GENERATED_QUESTIONS, generatedNodeIds, generatedRecords } from './generated-bank';
+import { generatedNodeIds, generatedRecord, QUESTIONS_PER_NODE, writeGeneratedBank } from './generated-bank';
+import { questionPath } from '../../src/question-bank/shared-bank.fixture';
 
-// The question bank at scale as the teacher meets it on the desktop host: a data folder that was
-// seeded long ago and now holds 20,000 questions, opened cold in headless Chromium. Measured per
-// run, each in a fresh browser context: navigation to the bank's ready event, the host round trips
-// on the way there, the page's heap once the bank is in, and `list` by node in the page.
+// The question bank at scale: data folders seeded long ago that now hold 20,000, 40,000 and 100,000
+// questions. Each size is opened cold on the desktop host in headless Chromium (a fresh browser
+// context per run), and, as the reference in the same run, by the same bank code over an in-memory
+// bridge in Node that answers from texts prepared beforehand. Per run: the bank's ready event, the
+// first `list` of a node of 2,000 questions (read, validated and kept then), and the heap both keep.
+// The page's heap is taken over the same app with the packaged seed's bank, so the figure is what
+// the large bank adds.
 
-const RUNS = 3;
-const LIST_ROUNDS = 25;
+const SIZES = [20_000, 40_000, 100_000];
+const RUNS = 7;
 const READY_TIMEOUT_MS = 180_000;
 const READY_MARK = '__benchSharedBankReady';
 
 const readyMarkSchema = z.object({ at: z.number(), count: z.number(), longest: z.number() });
-const pageFiguresSchema = z.object({
-  status: z.object({ ready: z.boolean(), count: z.number(), skipped: z.number(), lastError: z.string() }),
-  listed: z.number(),
-  perNodeMs: z.number(),
-});
+const pageFiguresSchema = z.object({ listed: z.number(), listMs: z.number() });
 
 interface Run {
   readyMs: number;
-  longestTaskMs: number;
-  roundTrips: number;
-  reads: number;
+  listMs: number;
   heapMb: number;
-  perNodeMs: number;
+  longestTaskMs?: number;
+  roundTrips?: number;
 }
 
-/** The seed as the host copies it, then the generated bank in the seed's own catalog and file form. */
-function prepareDataFolder(dataDir: string): void {
-  const seeded = ensureSeed(DIST_DIR, dataDir);
-  if (!seeded.success || seeded.copied === 0) throw new Error(`seeding failed: ${seeded.message ?? ''}`);
-  const put = (path: string, value: unknown) => {
-    const text = jsonFileText(value);
-    if (text === undefined) throw new Error(`${path} has no JSON form`);
-    const absolute = join(dataDir, path);
-    mkdirSync(dirname(absolute), { recursive: true });
-    writeFileSync(absolute, text);
-  };
-  const records = generatedRecords();
-  // The generated catalog takes the seed's place, so the bank holds exactly the generated questions;
-  // the seed's own question files stay in the folder, unlisted, as a replaced catalog leaves them.
-  put(CATALOG_FILE, catalogOf(records.map((record) => catalogEntryOf(record))));
-  for (const record of records) put(`question-bank/${questionPath(record)}`, record);
+const MB = 1024 * 1024;
+
+function collector(): () => void {
+  const existing: unknown = Reflect.get(globalThis, 'gc');
+  if (typeof existing === 'function') return () => void Reflect.apply(existing, undefined, []);
+  setFlagsFromString('--expose-gc');
+  const gc: unknown = runInNewContext('gc');
+  return typeof gc === 'function' ? () => void Reflect.apply(gc, undefined, []) : () => undefined;
 }
 
 const operationTotal = (ops: Record<string, number>) => Object.values(ops).reduce((sum, n) => sum + n, 0);
 
-async function measureRun(context: BrowserContext, host: TestHost): Promise<Run> {
-  // Set before any of the app's scripts runs, so the page notes the moment against its own
-  // navigation start and the polling below adds nothing to the figure.
-  // Long tasks are noted too: the longest is how long the teacher could not type while the bank loaded.
-  await context.addInitScript(`(() => {
-    let longest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-    window.addEventListener('tavrin-shared-bank-ready', (event) => {
-      if (window.${READY_MARK} === undefined) {
-        window.${READY_MARK} = { at: performance.now(), count: event.detail ? event.detail.count : -1, longest };
-      }
+async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    // Set before any of the app's scripts runs, so the page notes the moment against its own
+    // navigation start and the polling below adds nothing to the figure. The longest task is how
+    // long the teacher could not type while the bank loaded.
+    await context.addInitScript(`(() => {
+      let longest = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+      window.addEventListener('tavrin-shared-bank-ready', (event) => {
+        if (window.${READY_MARK} === undefined) {
+          window.${READY_MARK} = { at: performance.now(), count: event.detail ? event.detail.count : -1, longest };
+        }
+      });
+    })();`);
+    const page = await context.newPage();
+    const before = (await host.controls.stats()).ops;
+    await page.goto(host.url, { waitUntil: 'commit' });
+    const mark = await page.waitForFunction(`window.${READY_MARK}`, undefined, {
+      timeout: READY_TIMEOUT_MS,
+      polling: 50,
     });
-  })();`);
-  const page = await context.newPage();
-  const before = (await host.controls.stats()).ops;
-  await page.goto(host.url, { waitUntil: 'commit' });
-  const mark = await page.waitForFunction(`window.${READY_MARK}`, undefined, {
-    timeout: READY_TIMEOUT_MS,
-    polling: 100,
-  });
-  const after = (await host.controls.stats()).ops;
-  const ready = readyMarkSchema.parse(await mark.jsonValue());
-  if (ready.count !== GENERATED_QUESTIONS)
-    throw new Error(`the bank became ready with ${ready.count} of ${GENERATED_QUESTIONS} questions`);
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-
-  // Sent as text: the runner's transpiler would add helpers to a function that the page lacks.
-  const figures = pageFiguresSchema.parse(
-    await page.evaluate(`(() => {
-      const bank = window.TavrinSharedQuestionBank;
-      const nodeIds = ${JSON.stringify(generatedNodeIds())};
-      let listed = 0;
-      const start = performance.now();
-      for (let round = 0; round < ${LIST_ROUNDS}; round++) {
-        for (const nodeId of nodeIds) listed += bank.list({ nodeId }).length;
-      }
-      const perNodeMs = (performance.now() - start) / (${LIST_ROUNDS} * nodeIds.length);
-      return { status: bank.status(), listed, perNodeMs };
-    })()`),
-  );
-  const { status } = figures;
-  if (!status.ready || status.count !== GENERATED_QUESTIONS || status.skipped !== 0)
-    throw new Error(`bank status after loading: ${JSON.stringify(status)}`);
-  if (figures.listed !== GENERATED_QUESTIONS * LIST_ROUNDS) throw new Error('list by node lost questions');
-
-  return {
-    readyMs: ready.at,
-    longestTaskMs: ready.longest,
-    roundTrips: operationTotal(after) - operationTotal(before),
-    reads: (after.readLocalDataText ?? 0) - (before.readLocalDataText ?? 0),
-    heapMb: heap.usedSize / (1024 * 1024),
-    perNodeMs: figures.perNodeMs,
-  };
+    const after = (await host.controls.stats()).ops;
+    const ready = readyMarkSchema.parse(await mark.jsonValue());
+    if (ready.count !== size)
+      throw new Error(`the bank became ready with ${ready.count} of ${size} questions`);
+    // Sent as text: the runner's transpiler would add helpers to a function that the page lacks.
+    const figures = pageFiguresSchema.parse(
+      await page.evaluate(`(() => {
+        const start = performance.now();
+        const listed = window.TavrinSharedQuestionBank.list({ nodeId: ${JSON.stringify(nodeId)} }).length;
+        return { listed, listMs: performance.now() - start };
+      })()`),
+    );
+    if (nodeId !== '' && figures.listed !== QUESTIONS_PER_NODE) throw new Error(`listed ${figures.listed}`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    await cdp.detach();
+    return {
+      readyMs: ready.at,
+      listMs: figures.listMs,
+      heapMb: heap.usedSize / MB,
+      longestTaskMs: ready.longest,
+      roundTrips: operationTotal(after) - operationTotal(before),
+    };
+  } finally {
+    await context.close();
+  }
 }
 
-export default async function bankHostBench(): Promise<Figure[]> {
-  const varDir = tempDir('bench-bank');
+/** The catalog and one node's files as the in-memory bridge answers them, read before any timing. */
+function referenceAnswers(dataDir: string, size: number, nodeId: string): Map<string, string> {
+  const answers = new Map<string, string>();
+  const answer = (path: string, text: string) => answers.set(path, JSON.stringify({ success: true, text }));
+  answer(CATALOG_FILE, readFileSync(join(dataDir, CATALOG_FILE), 'utf8'));
+  answer('authority/math/math-tree-authority.json', JSON.stringify(treeFixture()));
+  const nodeIds = generatedNodeIds(size);
+  const node = nodeIds.indexOf(nodeId);
+  for (let i = node; i < size; i += nodeIds.length) {
+    const path = `question-bank/${questionPath(generatedRecord(i, nodeIds))}`;
+    answer(path, readFileSync(join(dataDir, path), 'utf8'));
+  }
+  return answers;
+}
+
+async function referenceRun(answers: Map<string, string>, size: number, nodeId: string): Promise<Run> {
+  const gc = collector();
+  const missing = JSON.stringify({ success: false });
+  const bridge = createFakeBridge({
+    ensureLocalDataSeed: () => '{"success":true}',
+    readLocalDataText: (path) => answers.get(path) ?? missing,
+    writeLocalDataText: () => true,
+    listLocalDataJson: () => '{"success":true,"items":[]}',
+  });
+  const http = createSeedHttp();
+  const clock = createManualTime().clock;
+  gc();
+  const heapBefore = process.memoryUsage().heapUsed;
+  const started = performance.now();
+  const localData = createLocalData({ core: createCore({ clock }), bridge, http });
+  const bank = createSharedQuestionBank({
+    localData,
+    policy: createQuestionPolicy(),
+    http,
+    clock: { ...clock, now: () => performance.now() },
+    events: new EventTarget(),
+  });
+  const count = await bank.ready;
+  const readyMs = performance.now() - started;
+  if (count !== size) throw new Error(`the reference bank loaded ${count} of ${size} questions`);
+  const listStart = performance.now();
+  const listed = bank.list({ nodeId }).length;
+  const listMs = performance.now() - listStart;
+  if (listed !== QUESTIONS_PER_NODE) throw new Error(`the reference listed ${listed}`);
+  gc();
+  const heapMb = (process.memoryUsage().heapUsed - heapBefore) / MB;
+  if (bank.status().count !== size) throw new Error('the reference bank lost questions');
+  return { readyMs, listMs, heapMb };
+}
+
+async function measureSize(browser: Browser, size: number) {
+  const varDir = tempDir(`bench-bank-${size}`);
   let host: TestHost | null = null;
-  let browser: Awaited<ReturnType<typeof launchBrowser>> | null = null;
-  const runs: Run[] = [];
   try {
-    prepareDataFolder(join(varDir, DATA_FOLDER));
+    const dataDir = join(varDir, DATA_FOLDER);
+    const seeded = ensureSeed(DIST_DIR, dataDir);
+    if (!seeded.success || seeded.copied === 0) throw new Error(`seeding failed: ${seeded.message ?? ''}`);
+    writeGeneratedBank(dataDir, size);
+    const nodeId = generatedNodeIds(size)[0] ?? '';
+    const answers = referenceAnswers(dataDir, size, nodeId);
     host = await startTestHost({ seed: 'dist', varDir });
-    browser = await launchBrowser();
+    const page: Run[] = [];
+    const reference: Run[] = [];
+    // Interleaved, so a slow moment of the machine falls on both.
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-      try {
-        runs.push(await measureRun(context, host));
-      } finally {
-        await context.close();
-      }
+      page.push(await pageRun(browser, host, size, nodeId));
+      reference.push(await referenceRun(answers, size, nodeId));
     }
+    return { page, reference };
   } finally {
-    await browser?.close();
     await host?.close();
     rmSync(varDir, { recursive: true, force: true });
   }
-  const of = (pick: (run: Run) => number) => median(runs.map(pick));
-  return [
-    {
-      name: `host bank ready, 20,000 questions (median of ${RUNS})`,
-      value: Math.round(of((r) => r.readyMs)),
-      unit: 'ms',
-    },
-    {
-      name: 'host bank longest main-thread task until ready',
-      value: Math.round(of((r) => r.longestTaskMs)),
-      unit: 'ms',
-    },
-    { name: 'host bank round trips until ready', value: of((r) => r.roundTrips), unit: 'requests' },
-    { name: 'host bank file reads that reached the host', value: of((r) => r.reads), unit: 'requests' },
-    {
-      name: 'host bank page heap once ready',
-      value: roundTo(
-        of((r) => r.heapMb),
-        1,
-      ),
+}
+
+/** The same app over a folder with only the packaged seed's bank: what any page holds anyway. */
+async function baselineHeapMb(browser: Browser): Promise<number> {
+  const host = await startTestHost({ seed: 'dist' });
+  try {
+    const runs: number[] = [];
+    for (let run = 0; run < RUNS; run++) runs.push((await pageRun(browser, host, 251, '')).heapMb);
+    return median(runs);
+  } finally {
+    await host.close();
+    rmSync(host.varDir, { recursive: true, force: true });
+  }
+}
+
+export default async function bankHostBench(): Promise<Figure[]> {
+  const browser = await launchBrowser();
+  const out: Figure[] = [];
+  try {
+    const baseline = await baselineHeapMb(browser);
+    out.push({
+      name: `page heap with the seed's bank only (median of ${RUNS})`,
+      value: roundTo(baseline, 1),
       unit: 'MB',
-    },
-    {
-      name: 'host bank list by node in the page (500 questions)',
-      value: roundTo(
-        of((r) => r.perNodeMs),
-        3,
-      ),
-      unit: 'ms',
-    },
-  ];
+    });
+    for (const size of SIZES) {
+      const { page, reference } = await measureSize(browser, size);
+      const of = (runs: Run[], pick: (run: Run) => number) => median(runs.map(pick));
+      const label = size.toLocaleString('en-US');
+      const hostReady = of(page, (r) => r.readyMs);
+      const refReady = of(reference, (r) => r.readyMs);
+      const hostHeap = of(page, (r) => r.heapMb) - baseline;
+      const refHeap = of(reference, (r) => r.heapMb);
+      out.push(
+        {
+          name: `${label}: host bank ready after a cold open (median of ${RUNS})`,
+          value: Math.round(hostReady),
+          unit: 'ms',
+        },
+        { name: `${label}: reference, in-memory bridge in Node`, value: Math.round(refReady), unit: 'ms' },
+        { name: `${label}: host / reference`, value: roundTo(hostReady / refReady, 2), unit: 'x' },
+        {
+          name: `${label}: host ready per 1,000 questions`,
+          value: roundTo((hostReady / size) * 1000, 1),
+          unit: 'ms',
+        },
+        {
+          name: `${label}: host longest task until ready`,
+          value: Math.round(of(page, (r) => r.longestTaskMs ?? 0)),
+          unit: 'ms',
+        },
+        {
+          name: `${label}: host round trips until ready`,
+          value: of(page, (r) => r.roundTrips ?? 0),
+          unit: 'requests',
+        },
+        {
+          name: `${label}: host first list of a node of 2,000`,
+          value: roundTo(
+            of(page, (r) => r.listMs),
+            1,
+          ),
+          unit: 'ms',
+        },
+        {
+          name: `${label}: reference first list of a node of 2,000`,
+          value: roundTo(
+            of(reference, (r) => r.listMs),
+            1,
+          ),
+          unit: 'ms',
+        },
+        {
+          name: `${label}: page heap the bank adds (index + one node)`,
+          value: roundTo(hostHeap, 1),
+          unit: 'MB',
+        },
+        { name: `${label}: reference heap (index + one node)`, value: roundTo(refHeap, 1), unit: 'MB' },
+        { name: `${label}: page heap / reference heap`, value: roundTo(hostHeap / refHeap, 2), unit: 'x' },
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+  return out;
 }

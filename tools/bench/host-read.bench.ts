@@ -5,9 +5,9 @@ import { launchBrowser, openApp, startTestHost } from '../../e2e/harness';
 import { roundTo, type Figure } from './figures';
 
 // The desktop host's own cost of a synchronous bridge read in headless Chromium: a read that has to
-// ask the host (a file alone in its folder, so nothing else comes with it), the same read answered
-// from the page's cache, and a folder of many files read file by file, where the first read brings
-// the rest along.
+// ask the host (a file alone in its folder, so nothing else comes with it), the same read again
+// (which asks the host too: the page keeps no text it has handed over), and a folder of many files
+// read file by file in name order, where each read that reaches the host brings the next stretch.
 
 const SINGLE = 200;
 const FOLDER = 2000;
@@ -47,7 +47,7 @@ export default async function hostReadBench(): Promise<Figure[]> {
         unit: 'ms/read',
       },
       {
-        name: 'bridge read through the host, cached in the page',
+        name: 'bridge read of the same files again (not kept once handed over)',
         value: roundTo(timings.cached, 3),
         unit: 'ms/read',
       },

@@ -641,4 +641,482 @@ export const MATH_CORE_DRAFTS: readonly MathRow[] = [
     },
   },
   { id: 'INTEGER', keywords: ['bilangan dan operasi'], note: INTEGER },
+  {
+    id: 'POWERS',
+    keywords: ['pangkat'],
+    note: {
+      goals: [
+        'Menghitung bilangan kuadrat dan bilangan pangkat tiga.',
+        'Menentukan akar pangkat dua dan akar pangkat tiga dari bilangan sempurna.',
+        'Memakai pangkat dalam soal luas persegi dan volume kubus.',
+      ],
+      concepts: [
+        'Kuadrat (pangkat dua) adalah perkalian bilangan dengan dirinya sendiri: 7² = 7 × 7 = 49.',
+        'Pangkat tiga adalah perkalian tiga bilangan yang sama: 4 × 4 × 4 = 64.',
+        'Akar pangkat dua dari 144 adalah 12, karena 12 × 12 = 144.',
+        'Akar pangkat tiga dari 125 adalah 5, karena 5 × 5 × 5 = 125.',
+        'Angka satuan bilangan kuadrat hanya 0, 1, 4, 5, 6, atau 9, jadi 147 pasti bukan bilangan kuadrat.',
+      ],
+      examples: [
+        '15² = 15 × 15 = 225.',
+        'Luas persegi bersisi 9 cm adalah 9² = 81 cm².',
+        'Volume kubus bersisi 6 cm adalah 6 × 6 × 6 = 216 cm³.',
+        'Akar pangkat tiga dari 1.728 adalah 12, karena 12 × 12 × 12 = 1.728.',
+        'Bentuk campuran: 3² + 4² = 9 + 16 = 25.',
+      ],
+      mistakes: [
+        '5² ≠ 5 × 2; yang benar 5² = 5 × 5 = 25.',
+        'Pangkat tiga bukan dikali 3: 2 × 2 × 2 = 8.',
+        'Akar pangkat dua dari 81 bukan setengahnya; 9 × 9 = 81, jadi akarnya 9.',
+      ],
+      exercises: [
+        'Hitung 13².',
+        'Tentukan akar pangkat dua dari 196.',
+        'Tentukan akar pangkat tiga dari 343.',
+        'Sebuah kubus bervolume 512 cm³. Berapa panjang rusuknya?',
+      ],
+      summary: [
+        'Kuadrat adalah dua faktor yang sama, pangkat tiga tiga faktor yang sama; akar mencari faktor itu kembali.',
+      ],
+    },
+  },
+  {
+    id: 'DIAGRAMS',
+    keywords: ['diagram'],
+    note: {
+      goals: [
+        'Membaca nilai dari diagram batang.',
+        'Membaca diagram lingkaran dalam persen dan derajat.',
+        'Menghitung banyak data dari satu bagian diagram lingkaran.',
+      ],
+      concepts: [
+        'Diagram batang: tinggi batang menunjukkan banyak data; baca angkanya pada sumbu tegak.',
+        'Diagram lingkaran: satu lingkaran penuh adalah 100% atau 360°; besar bagian sebanding dengan banyak datanya.',
+        'Banyak data satu bagian adalah persennya dikali banyak seluruh data.',
+        'Bagian dalam derajat diubah ke persen dengan membandingkannya terhadap 360°.',
+      ],
+      examples: [
+        'Batang hari Senin setinggi 12 dan Selasa 8: selisih pengunjung 12 − 8 = 4 orang.',
+        'Dari 40 siswa, 25% suka voli: 25% × 40 = 10 siswa.',
+        'Bagian sepak bola 90°: 90/360 = 1/4, jadi 1/4 × 40 = 10 siswa.',
+        'Jika tiga bagian lain 30%, 25%, dan 20%, bagian sisanya 100% − 30% − 25% − 20% = 25%.',
+      ],
+      mistakes: [
+        'Membaca tinggi batang dari garis yang salah → tarik garis lurus dari ujung batang ke sumbu tegak.',
+        'Lupa bahwa semua bagian diagram lingkaran berjumlah 100% atau 360°.',
+        'Memakai persen langsung sebagai banyak siswa → kalikan dulu dengan banyak seluruh data.',
+      ],
+      exercises: [
+        'Dari diagram batang buatan guru, tulis hari dengan pengunjung terbanyak.',
+        'Dari 60 siswa, 35% memilih basket. Berapa siswa yang memilih basket?',
+        'Bagian sebesar 72° pada diagram lingkaran mewakili berapa persen?',
+        'Diagram lingkaran menunjukkan 30% siswa berjalan kaki, 45% naik sepeda, dan sisanya diantar. Jika siswanya 200 anak, berapa anak yang diantar?',
+      ],
+      summary: [
+        'Diagram batang dibaca dari sumbu tegak; bagian diagram lingkaran berjumlah 100% atau 360° dan dikalikan banyak seluruh data.',
+      ],
+    },
+  },
+  {
+    id: 'CIRCLE',
+    keywords: ['keliling lingkaran', 'luas lingkaran'],
+    note: {
+      goals: [
+        'Mengenali jari-jari, diameter, dan hubungan keduanya.',
+        'Menghitung keliling lingkaran dengan π ≈ 22/7 atau 3,14.',
+        'Menghitung luas lingkaran dan setengah lingkaran.',
+      ],
+      concepts: [
+        'Diameter adalah dua kali jari-jari: jari-jari 7 cm berarti diameter 2 × 7 = 14 cm.',
+        'Keliling lingkaran adalah π dikali diameter; pakai π ≈ 22/7 bila jari-jari atau diameternya kelipatan 7, selain itu π ≈ 3,14.',
+        'Luas lingkaran adalah π dikali jari-jari dikali jari-jari.',
+        'Luas setengah lingkaran adalah separuh luas lingkaran penuh.',
+      ],
+      examples: [
+        'Jari-jari 7 cm: keliling 22/7 × 14 = 44 cm.',
+        'Jari-jari 7 cm: luas 22/7 × 7 × 7 = 154 cm².',
+        'Jari-jari 10 cm: keliling 3,14 × 20 = 62,8 cm; luas 3,14 × 10 × 10 = 314 cm².',
+        'Setengah lingkaran berjari-jari 14 cm: luas 22/7 × 14 × 14 ÷ 2 = 308 cm².',
+      ],
+      mistakes: [
+        'Memakai diameter sebagai jari-jari saat menghitung luas → bagi diameter dengan 2 dulu.',
+        'Menulis satuan luas cm → luas selalu bersatuan persegi, misalnya cm².',
+        'Memakai 22/7 untuk jari-jari 10 sehingga hasilnya pecahan rumit → pakai 3,14.',
+      ],
+      exercises: [
+        'Hitung keliling lingkaran berdiameter 21 cm (π ≈ 22/7).',
+        'Hitung luas lingkaran berjari-jari 14 cm.',
+        'Hitung keliling lingkaran berjari-jari 5 cm (π ≈ 3,14).',
+        'Roda sepeda berjari-jari 35 cm berputar 10 kali. Berapa meter jarak yang ditempuh?',
+      ],
+      summary: [
+        'Keliling memakai diameter, luas memakai jari-jari dua kali; pilih 22/7 untuk kelipatan 7 dan 3,14 untuk lainnya.',
+      ],
+    },
+  },
+  {
+    id: 'CUBE_CUBOID',
+    keywords: ['kubus', 'balok', 'luas permukaan'],
+    note: {
+      goals: [
+        'Mengenali sisi, rusuk, dan titik sudut kubus dan balok.',
+        'Menghitung volume kubus dan balok.',
+        'Menghitung luas permukaan kubus dan balok dari jaring-jaringnya.',
+      ],
+      concepts: [
+        'Kubus punya 6 sisi persegi yang sama, 12 rusuk sama panjang, dan 8 titik sudut; balok juga punya 6 sisi, 12 rusuk, dan 8 titik sudut, tetapi sisinya persegi panjang.',
+        'Volume kubus adalah rusuk dikali rusuk dikali rusuk; volume balok adalah panjang dikali lebar dikali tinggi.',
+        'Luas permukaan adalah jumlah luas semua sisi: kubus punya 6 persegi sama besar, balok punya 3 pasang persegi panjang.',
+        'Satuan volume kubik (cm³), satuan luas persegi (cm²); 1 liter sama dengan 1.000 cm³.',
+      ],
+      examples: [
+        'Kubus berusuk 5 cm: volume 5 × 5 × 5 = 125 cm³; luas permukaan 6 × 5 × 5 = 150 cm².',
+        'Balok berukuran 8 cm, 4 cm, dan 3 cm: volume 8 × 4 × 3 = 96 cm³.',
+        'Luas permukaan balok itu: 2 × (8 × 4 + 8 × 3 + 4 × 3) = 2 × (32 + 24 + 12) = 2 × 68 = 136 cm².',
+        'Akuarium berukuran 50 cm, 30 cm, dan 40 cm menampung 50 × 30 × 40 = 60.000 cm³ air, yaitu 60 liter.',
+      ],
+      mistakes: [
+        'Luas permukaan kubus berusuk 5 cm bukan 25; 5 × 5 = 25 hanya luas satu sisi, totalnya 6 × 25 = 150 cm².',
+        'Menjumlahkan panjang, lebar, dan tinggi untuk volume → volume mengalikan ketiganya.',
+        'Lupa mengubah cm³ ke liter → setiap 1.000 cm³ adalah 1 liter.',
+      ],
+      exercises: [
+        'Hitung volume kubus dengan rusuk 9 cm.',
+        'Hitung volume balok berukuran 12 cm, 5 cm, dan 4 cm.',
+        'Hitung luas permukaan kubus dengan rusuk 7 cm.',
+        'Bak mandi berbentuk balok berukuran 80 cm, 50 cm, dan 60 cm. Berapa liter air yang dapat ditampungnya?',
+      ],
+      summary: [
+        'Volume mengalikan tiga ukuran (satuan kubik); luas permukaan menjumlahkan luas keenam sisi (satuan persegi).',
+      ],
+    },
+  },
+  {
+    id: 'PRISM_CYLINDER',
+    keywords: ['prisma', 'tabung'],
+    note: {
+      goals: [
+        'Menghitung volume prisma dari luas alas dikali tinggi.',
+        'Menghitung volume tabung yang alasnya lingkaran.',
+        'Mengubah hasil volume ke liter.',
+      ],
+      concepts: [
+        'Volume prisma adalah luas alas dikali tinggi prisma; alasnya bisa segitiga, persegi, atau bangun datar lain.',
+        'Tabung adalah prisma beralas lingkaran: volumenya luas lingkaran alas dikali tinggi tabung.',
+        'Untuk prisma segitiga, hitung dulu luas alasnya: alas segitiga dikali tinggi segitiga dibagi 2.',
+        'Satu liter sama dengan satu dm³, yaitu 1.000 cm³.',
+      ],
+      examples: [
+        'Prisma segitiga dengan alas segitiga 6 cm, tinggi segitiga 4 cm, dan tinggi prisma 10 cm: luas alas 6 × 4 ÷ 2 = 12 cm², volume 12 × 10 = 120 cm³.',
+        'Tabung berjari-jari 7 cm dan tinggi 10 cm: volume 22/7 × 7 × 7 × 10 = 1.540 cm³.',
+        'Tabung berjari-jari 10 cm dan tinggi 20 cm: volume 3,14 × 10 × 10 × 20 = 6.280 cm³, kira-kira 6,28 liter.',
+      ],
+      mistakes: [
+        'Lupa membagi 2 saat menghitung luas alas segitiga.',
+        'Memakai diameter sebagai jari-jari pada tabung.',
+        'Tertukar tinggi segitiga alas dengan tinggi prisma.',
+      ],
+      exercises: [
+        'Hitung volume prisma segitiga dengan alas segitiga 8 cm, tinggi segitiga 5 cm, dan tinggi prisma 12 cm.',
+        'Hitung volume tabung berjari-jari 14 cm dan tinggi 20 cm.',
+        'Sebuah kaleng berbentuk tabung berdiameter 10 cm dan tinggi 15 cm. Berapa cm³ volumenya? (π ≈ 3,14)',
+        'Tangki air berbentuk tabung menampung 1.540 liter. Ubah volumenya ke cm³.',
+      ],
+      summary: [
+        'Volume prisma dan tabung sama-sama luas alas dikali tinggi; hitung luas alasnya lebih dulu.',
+      ],
+    },
+  },
+  {
+    id: 'UNITS',
+    keywords: ['satuan panjang'],
+    note: {
+      goals: [
+        'Mengubah satuan panjang: km, hm, dam, m, dm, cm, mm.',
+        'Mengubah satuan berat: kg, hg, dag, g, serta ton dan kuintal.',
+        'Mengubah satuan waktu: jam, menit, detik, hari, dan minggu.',
+      ],
+      concepts: [
+        'Tangga satuan panjang km, hm, dam, m, dm, cm, mm: turun satu anak tangga dikali 10, naik satu anak tangga dibagi 10.',
+        'Berat: 1 kg sama dengan 1.000 g; 1 kuintal sama dengan 100 kg; 1 ton sama dengan 1.000 kg.',
+        'Waktu: 1 jam sama dengan 60 menit, 1 menit 60 detik, 1 hari 24 jam, 1 minggu 7 hari.',
+        'Samakan satuan dulu sebelum menjumlah atau mengurangkan.',
+      ],
+      examples: [
+        '3 km sama dengan 3.000 m, karena 3 × 1.000 = 3.000.',
+        '250 cm sama dengan 2,5 m, karena 250 ÷ 100 = 2,5.',
+        '2 kg 300 g sama dengan 2.300 g, karena 2 × 1.000 + 300 = 2.300.',
+        '1 jam 15 menit sama dengan 75 menit, karena 60 + 15 = 75.',
+        '3 kuintal sama dengan 300 kg, karena 3 × 100 = 300.',
+      ],
+      mistakes: [
+        'Mengubah km ke m dengan dikali 100 → dikali 1.000, karena km ke m turun tiga anak tangga.',
+        'Menganggap 1 jam sama dengan 100 menit → 1 jam 60 menit, jadi 1,5 jam sama dengan 90 menit.',
+        'Menjumlah 2 m dan 30 cm menjadi 32 → samakan dulu: 200 cm ditambah 30 cm menjadi 230 cm.',
+      ],
+      exercises: [
+        'Ubah 4,5 km ke m.',
+        'Ubah 3.500 g ke kg.',
+        'Ubah 2 jam 20 menit ke menit.',
+        'Pak Dodi membeli 2 kg beras dan 750 g gula. Berapa gram berat belanjaannya?',
+      ],
+      summary: [
+        'Satuan panjang dan berat: turun satu tangga dikali 10, naik dibagi 10; waktu memakai 60 dan 24, bukan 100.',
+      ],
+    },
+  },
+  {
+    id: 'FLOW_RATE',
+    keywords: ['debit'],
+    note: {
+      goals: [
+        'Memahami debit sebagai banyak volume yang mengalir setiap satuan waktu.',
+        'Menghitung debit, volume, atau waktu bila dua lainnya diketahui.',
+        'Mengubah satuan debit antara liter/menit dan liter/detik.',
+      ],
+      concepts: [
+        'Debit adalah volume dibagi waktu; volume adalah debit dikali waktu; waktu adalah volume dibagi debit.',
+        'Satuan debit: liter/detik, liter/menit, atau m³/jam; satu m³ sama dengan 1.000 liter.',
+        'Mengubah liter/menit ke liter/detik: bagi dengan 60.',
+      ],
+      examples: [
+        'Keran mengisi 120 liter dalam 4 menit: debitnya 120 ÷ 4 = 30 liter/menit.',
+        'Debit 30 liter/menit sama dengan 0,5 liter/detik, karena 30 ÷ 60 = 0,5.',
+        'Debit 15 liter/menit selama 8 menit mengalirkan 15 × 8 = 120 liter.',
+        'Bak 600 liter diisi dengan debit 20 liter/menit: waktunya 600 ÷ 20 = 30 menit.',
+      ],
+      mistakes: [
+        'Mengalikan volume dengan waktu untuk mencari debit → debit didapat dari volume dibagi waktu.',
+        'Lupa menyamakan satuan waktu (menit dan detik) sebelum menghitung.',
+        'Menganggap satu m³ sama dengan 100 liter → satu m³ sama dengan 1.000 liter.',
+      ],
+      exercises: [
+        'Air 90 liter mengalir dalam 3 menit. Berapa debitnya?',
+        'Debit selang 12 liter/menit. Berapa liter air yang keluar dalam 15 menit?',
+        'Kolam 1.800 liter diisi dengan debit 30 liter/menit. Berapa menit waktunya?',
+        'Ubah 180 liter/menit menjadi liter/detik.',
+      ],
+      summary: ['Debit adalah volume dibagi waktu; samakan satuan volume dan waktu sebelum menghitung.'],
+    },
+  },
+  {
+    id: 'MEAN_MEDIAN_MODE',
+    keywords: ['rata rata', 'median', 'modus'],
+    note: {
+      goals: [
+        'Menghitung rata-rata dari data tunggal dan dari tabel frekuensi.',
+        'Menentukan median data ganjil dan genap setelah diurutkan.',
+        'Menentukan modus dan memakai ketiganya untuk menjawab soal.',
+      ],
+      concepts: [
+        'Rata-rata adalah jumlah nilai dibagi banyak data.',
+        'Dari tabel frekuensi, jumlah nilai didapat dengan mengalikan setiap nilai dengan frekuensinya lalu menjumlahkan hasilnya.',
+        'Median: urutkan data; banyak data ganjil → nilai tengah, genap → rata-rata dua nilai tengah.',
+        'Modus adalah nilai dengan frekuensi terbesar; data bisa punya lebih dari satu modus.',
+      ],
+      examples: [
+        'Nilai ulangan 6, 8, 7, 9, 10: rata-rata (6 + 8 + 7 + 9 + 10) ÷ 5 = 40 ÷ 5 = 8.',
+        'Setelah diurutkan menjadi 6, 7, 8, 9, 10, mediannya 8.',
+        'Tabel: nilai 7 (3 anak), nilai 8 (5 anak), nilai 9 (2 anak); rata-rata (7 × 3 + 8 × 5 + 9 × 2) ÷ 10 = (21 + 40 + 18) ÷ 10 = 79 ÷ 10 = 7,9.',
+        'Data 4, 5, 5, 6, 8, 9 (genap): median (5 + 6) ÷ 2 = 5,5; modusnya 5.',
+      ],
+      mistakes: [
+        'Mencari median dari data yang belum diurutkan.',
+        'Pada tabel frekuensi, menjumlahkan nilai tanpa mengalikannya dengan frekuensi.',
+        'Membagi dengan banyak baris tabel, bukan banyak anak: pada tabel di atas pembaginya 3 + 5 + 2 = 10.',
+      ],
+      exercises: [
+        'Hitung rata-rata dari 12, 15, 11, 14, 13.',
+        'Tentukan median dari 8, 3, 6, 9, 4, 7.',
+        'Tentukan modus dari 5, 7, 7, 8, 8, 8, 9.',
+        'Rata-rata nilai 4 anak adalah 80. Setelah nilai Dina ikut dihitung, rata-ratanya menjadi 82. Berapa nilai Dina?',
+      ],
+      summary: [
+        'Rata-rata membagi jumlah dengan banyak data, median mencari nilai tengah setelah diurutkan, modus mencari yang paling sering.',
+      ],
+    },
+  },
+  {
+    id: 'SETS',
+    keywords: ['himpunan'],
+    note: {
+      goals: [
+        'Menyatakan himpunan dengan kata-kata dan dengan mendaftar anggotanya.',
+        'Menentukan irisan, gabungan, dan komplemen dua himpunan.',
+        'Memakai diagram Venn untuk soal cerita.',
+      ],
+      concepts: [
+        'Himpunan adalah kumpulan benda yang anggotanya jelas: himpunan bilangan genap kurang dari 10 adalah {2, 4, 6, 8}, dan banyak anggotanya 4.',
+        'Irisan dua himpunan berisi anggota yang ada di keduanya; gabungan berisi semua anggota keduanya tanpa ditulis dua kali.',
+        'Komplemen sebuah himpunan berisi anggota semesta yang bukan anggotanya.',
+        'Pada diagram Venn, banyak anggota gabungan adalah banyak anggota himpunan pertama ditambah himpunan kedua dikurangi irisannya.',
+      ],
+      examples: [
+        'Faktor 12 adalah {1, 2, 3, 4, 6, 12} dan faktor 8 adalah {1, 2, 4, 8}: irisannya {1, 2, 4}, gabungannya {1, 2, 3, 4, 6, 8, 12}.',
+        'Di kelas 30 siswa, 18 suka mi, 15 suka bakso, dan 8 suka keduanya: yang suka salah satu atau keduanya 18 + 15 − 8 = 25 siswa.',
+        'Yang tidak suka keduanya: 30 − 25 = 5 siswa.',
+        'Yang hanya suka mi: 18 − 8 = 10 siswa; yang hanya suka bakso: 15 − 8 = 7 siswa.',
+      ],
+      mistakes: [
+        'Menulis anggota yang sama dua kali pada gabungan.',
+        'Lupa mengurangi irisan: 18 + 15 = 33 lebih dari 30 siswa, tanda ada yang terhitung dua kali.',
+        'Menganggap “kumpulan bilangan besar” sebagai himpunan → anggotanya tidak jelas, jadi bukan himpunan.',
+      ],
+      exercises: [
+        'Daftarkan anggota himpunan faktor dari 18.',
+        'Himpunan bilangan prima kurang dari 10 dan himpunan bilangan ganjil kurang dari 10: tentukan irisan dan gabungannya.',
+        'Dari 40 anak, 25 ikut pramuka, 20 ikut PMR, dan 10 ikut keduanya. Berapa anak yang tidak ikut keduanya?',
+        'Gambar diagram Venn untuk soal nomor 3.',
+      ],
+      summary: [
+        'Irisan berisi yang sama, gabungan berisi semuanya tanpa dobel; pada soal cerita kurangi irisan agar tidak terhitung dua kali.',
+      ],
+    },
+  },
+  {
+    id: 'SOCIAL_ARITHMETIC',
+    keywords: ['aritmetika sosial'],
+    note: {
+      goals: [
+        'Menghitung untung, rugi, dan persentasenya dari harga beli.',
+        'Menghitung harga setelah diskon.',
+        'Menghitung bunga tunggal tabungan.',
+      ],
+      concepts: [
+        'Untung bila harga jual lebih dari harga beli; rugi bila kurang.',
+        'Persentase untung atau rugi selalu dibandingkan dengan harga beli.',
+        'Diskon mengurangi harga: harga bayar adalah harga awal dikurangi diskon.',
+        'Bunga tunggal setahun adalah persen bunga dikali tabungan awal; untuk beberapa bulan dikalikan lagi dengan banyak bulan per 12.',
+      ],
+      examples: [
+        'Beli 50.000, jual 60.000: untung 60.000 − 50.000 = 10.000, persentasenya 10.000 ÷ 50.000 × 100% = 20%.',
+        'Sepatu 200.000 diskon 15%: diskon 15% × 200.000 = 30.000, harga bayar 200.000 − 30.000 = 170.000.',
+        'Tabungan 1.000.000 dengan bunga 6% setahun: bunga 6 bulan 6% × 1.000.000 × 6/12 = 30.000.',
+        'Beli 80.000, jual 68.000: rugi 80.000 − 68.000 = 12.000, yaitu 12.000 ÷ 80.000 × 100% = 15%.',
+      ],
+      mistakes: [
+        'Menghitung persentase untung dari harga jual → bagi dengan harga beli.',
+        'Diskon 20% lalu 10% bukan diskon 30%: harga 100.000 menjadi 80.000, lalu 72.000.',
+        'Bunga setahun dipakai penuh untuk 6 bulan → kalikan dengan 6/12.',
+      ],
+      exercises: [
+        'Pedagang membeli tas 120.000 dan menjualnya 150.000. Berapa persen untungnya?',
+        'Baju seharga 250.000 didiskon 20%. Berapa harga yang dibayar?',
+        'Tabungan 2.000.000 berbunga 5% setahun. Berapa bunganya setelah 1 tahun?',
+        'Harga beli 40.000 dan rugi 10%. Berapa harga jualnya?',
+      ],
+      summary: [
+        'Untung dan rugi dibandingkan dengan harga beli; diskon dan bunga dihitung dari persennya dikali harga atau tabungan awal.',
+      ],
+    },
+  },
+  {
+    id: 'LINES_ANGLES',
+    keywords: ['garis dan sudut'],
+    note: {
+      goals: [
+        'Mengenali sudut lancip, siku-siku, tumpul, dan lurus.',
+        'Menghitung sudut berpelurus dan sudut berpenyiku.',
+        'Memakai sudut bertolak belakang dan sudut pada dua garis sejajar.',
+      ],
+      concepts: [
+        'Lancip kurang dari 90°, siku-siku tepat 90°, tumpul di antara 90° dan 180°, lurus 180°.',
+        'Sudut berpelurus berjumlah 180°; sudut berpenyiku berjumlah 90°.',
+        'Sudut bertolak belakang sama besar.',
+        'Dua garis sejajar dipotong garis lain: sudut sehadap sama besar, sudut dalam berseberangan juga sama besar.',
+      ],
+      examples: [
+        'Pelurus sudut 65° adalah 180 − 65 = 115°.',
+        'Penyiku sudut 35° adalah 90 − 35 = 55°.',
+        'Dua sudut berpelurus besarnya 2x dan 3x: 2x + 3x = 180, jadi 5x = 180 dan x = 36.',
+        'Sudut yang bertolak belakang dengan sudut 70° juga 70°, dan pelurusnya 180 − 70 = 110°.',
+      ],
+      mistakes: [
+        'Tertukar penyiku (berjumlah 90°) dengan pelurus (berjumlah 180°).',
+        'Menganggap sudut 90° lancip → 90° adalah sudut siku-siku.',
+        'Menganggap sudut sehadap berjumlah 180° → sudut sehadap sama besar.',
+      ],
+      exercises: [
+        'Tentukan jenis sudut 45°, 90°, 120°, dan 180°.',
+        'Tentukan pelurus sudut 128°.',
+        'Tentukan penyiku sudut 17°.',
+        'Dua sudut berpenyiku besarnya x dan 2x. Tentukan x.',
+      ],
+      summary: ['Penyiku berjumlah 90°, pelurus 180°; sudut bertolak belakang dan sudut sehadap sama besar.'],
+    },
+  },
+  {
+    id: 'QUADRILATERAL_TRIANGLE',
+    keywords: ['segiempat', 'segitiga'],
+    note: {
+      goals: [
+        'Mengenali persegi, persegi panjang, jajargenjang, belah ketupat, layang-layang, trapesium, dan segitiga.',
+        'Menghitung luas segiempat dan segitiga dengan ukuran yang tepat.',
+        'Memakai jumlah sudut segitiga dan segiempat.',
+      ],
+      concepts: [
+        'Jajargenjang: luas alas dikali tinggi; trapesium: jumlah sisi sejajar dikali tinggi lalu dibagi 2.',
+        'Belah ketupat dan layang-layang: luas diagonal pertama dikali diagonal kedua lalu dibagi 2.',
+        'Segitiga: luas alas dikali tinggi lalu dibagi 2; tinggi selalu tegak lurus alas.',
+        'Jumlah ketiga sudut segitiga 180°; jumlah keempat sudut segiempat 360°.',
+      ],
+      examples: [
+        'Jajargenjang dengan alas 12 cm dan tinggi 7 cm: luas 12 × 7 = 84 cm².',
+        'Trapesium dengan sisi sejajar 10 cm dan 6 cm serta tinggi 5 cm: luas (10 + 6) × 5 ÷ 2 = 40 cm².',
+        'Belah ketupat dengan diagonal 16 cm dan 12 cm: luas 16 × 12 ÷ 2 = 96 cm².',
+        'Segitiga dengan dua sudut 50° dan 60°: sudut ketiga 180 − 50 − 60 = 70°.',
+      ],
+      mistakes: [
+        'Memakai sisi miring jajargenjang sebagai tinggi → tinggi tegak lurus alas.',
+        'Lupa membagi 2 pada luas trapesium, belah ketupat, layang-layang, dan segitiga.',
+        'Menjumlahkan sudut segitiga menjadi 360° → 360° adalah jumlah sudut segiempat.',
+      ],
+      exercises: [
+        'Hitung luas segitiga dengan alas 18 cm dan tinggi 10 cm.',
+        'Hitung luas trapesium dengan sisi sejajar 14 cm dan 8 cm serta tinggi 6 cm.',
+        'Hitung luas layang-layang dengan diagonal 20 cm dan 15 cm.',
+        'Dua sudut sebuah segitiga 35° dan 85°. Berapa besar sudut ketiganya?',
+      ],
+      summary: [
+        'Luas bangun yang memakai dua diagonal atau alas dan tinggi segitiga dibagi 2; sudut segitiga berjumlah 180°, segiempat 360°.',
+      ],
+    },
+  },
+  {
+    id: 'WORD_PROBLEMS',
+    keywords: ['soal cerita'],
+    note: {
+      goals: [
+        'Memahami soal cerita: apa yang diketahui dan apa yang ditanya.',
+        'Memilih operasi dan menyusun kalimat matematika.',
+        'Memeriksa jawaban dengan memasukkannya kembali ke cerita.',
+      ],
+      concepts: [
+        'Empat langkah: pahami, rencanakan, hitung, periksa.',
+        'Kata kunci membantu tetapi tidak cukup: “sisa” belum tentu pengurangan, “setiap” sering berarti perkalian atau pembagian.',
+        'Soal banyak langkah dipecah menjadi beberapa kalimat matematika kecil.',
+        'Tulis satuan pada jawaban akhir: buah, rupiah, cm, menit.',
+      ],
+      examples: [
+        'Ibu membeli 3 kotak kue, setiap kotak berisi 12 kue, lalu 7 kue dimakan: 3 × 12 − 7 = 36 − 7 = 29 kue.',
+        'Andi membeli 4 buku seharga 6.500 dan membayar 30.000: kembaliannya 30.000 − 4 × 6.500 = 30.000 − 26.000 = 4.000.',
+        'Jarak 120 km ditempuh dalam 2 jam: kecepatannya 120 ÷ 2 = 60 km/jam.',
+        'Periksa: 60 × 2 = 120, cocok dengan jarak di soal.',
+      ],
+      mistakes: [
+        'Langsung menghitung angka yang terlihat tanpa membaca pertanyaannya.',
+        'Mengerjakan 30.000 − 4 × 6.500 dari kiri ke kanan → kalikan dulu, lalu kurangkan.',
+        'Jawaban tanpa satuan atau tidak masuk akal, misalnya kembalian lebih besar dari uang yang dibayar.',
+      ],
+      exercises: [
+        'Sebuah kelas punya 8 meja, setiap meja untuk 4 siswa, dan 3 kursi masih kosong. Berapa siswa yang hadir?',
+        'Rina menabung 5.000 setiap hari. Berapa hari ia perlu menabung agar uangnya menjadi 120.000?',
+        'Sebuah mobil melaju 75 km/jam selama 3 jam. Berapa jarak yang ditempuh?',
+        'Harga 3 pensil 9.000. Berapa harga 7 pensil?',
+      ],
+      summary: [
+        'Baca sampai pertanyaan, tulis yang diketahui, susun kalimat matematikanya, hitung dengan urutan operasi, lalu periksa ke cerita.',
+      ],
+    },
+  },
 ];

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { RuntimeQuestion } from '../question-bank/shared-bank.model';
-import { adaptiveProfile, adaptiveScore, profileLabel, sharedGroupsForTree } from './picker.logic';
+import {
+  adaptiveProfile,
+  adaptiveScore,
+  difficultyLabel,
+  profileLabel,
+  sharedGroupsForTree,
+} from './picker.logic';
 import { bankQuestion, bankTest, resultFor, scoringWorld, START_MS } from './scoring.fixture';
 
 const NODE = 'MATH-NUM-015';
@@ -172,6 +178,15 @@ describe('profiles and groups', () => {
   ])('%j at %s → %s', (tree, avg, profile, label) => {
     expect(adaptiveProfile(tree, avg).join(' ')).toBe(profile);
     expect(profileLabel(avg)).toBe(label);
+  });
+
+  it('names difficulties in Indonesian, keeps unknown ones and shows an empty one as "-"', () => {
+    expect(['EASY', 'CHALLENGE', 'Sedang', ''].map(difficultyLabel)).toEqual([
+      'Mudah',
+      'Tantangan',
+      'Sedang',
+      '-',
+    ]);
   });
 
   it("groups the stock of the tree's grade by node, and the TKA tree takes TKA-style questions only", () => {

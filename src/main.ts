@@ -51,6 +51,7 @@ import { createDrillRuntime, type DrillRuntime } from './preparation/drill-runti
 import type { DrillEngine } from './preparation/drill.model';
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
+import { createScoringModule, publicScoring, type SarvelTavrinScoring } from './scoring/scoring';
 
 // The one ordered list of the app's modules. Each module is created from what the ones above it
 // offer and registered under its name; nothing else decides the order. A module that is not part of
@@ -95,6 +96,7 @@ declare global {
     SarvelNoteEngine?: NoteEngine;
     CurriculumNotes?: CurriculumNotes;
     TeachingPedagogy?: TeachingPedagogy;
+    SarvelTavrinScoring?: SarvelTavrinScoring;
   }
 }
 
@@ -343,7 +345,18 @@ window.TavrinLessonReadiness ??= createLessonReadiness({
   clock: platform.clock,
   events: window,
 });
-// ---- scoring ----                     window.SarvelTavrinScoring (adds "SCORING" through app.addPage)
+// ---- scoring ----                     (its "SCORING" page comes with the scoring screens)
+window.SarvelTavrinScoring ??= publicScoring(
+  createScoringModule({
+    store: platform.store,
+    clock: platform.clock,
+    random: platform.random,
+    bank: window.TavrinSharedQuestionBank,
+    localData,
+    curriculum,
+    events: window,
+  }),
+);
 // ---- public package publisher ----    window.TavrinScoringPublicPublisher
 // ---- roster source ----               window.TavrinScoringRosterSource
 // ---- recovery ----                    window.TavrinScoringRecovery

@@ -68,6 +68,8 @@ export function controlPage(script: string): HtmlEscapedString | Promise<HtmlEsc
           </select>
           <input id="fault-detail" placeholder="message or ms" />
           ${button('backend/fault', 'Set fault')} ${button('backend/clear-faults', 'Clear all faults', {})}
+          <br />
+          ${button('backend/demo-teaching', 'Load demo teaching drafts (today and tomorrow)', {})}
         </section>
         <section>
           <h2>Voice</h2>

@@ -37,8 +37,13 @@ import type { CurriculumAuthority } from './preparation/curriculum.model';
 import { createDrillEngine } from './preparation/drill-engine.logic';
 import { createDrillRuntime, type DrillRuntime } from './preparation/drill-runtime';
 import type { DrillEngine } from './preparation/drill.model';
+import { createNoteScope, type NoteScope } from './preparation/note-scope.logic';
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
+import { createPreparationService } from './preparation/service';
+import type { PreparationService } from './preparation/service.model';
+import { createAITeachingStudio } from './preparation/studio';
+import type { AITeachingStudio } from './preparation/studio.model';
 
 // The one ordered list of the app's modules. Each module is created from what the ones above it
 // offer and registered under its name; nothing else decides the order. A module that is not part of
@@ -53,6 +58,8 @@ interface Registry extends ReadServices, ChangeServices, MiServices {
   PreparationRepository: PreparationRepository;
   DrillEngine: DrillEngine;
   DrillRuntime: DrillRuntime;
+  AITeachingStudio: AITeachingStudio;
+  PreparationService: PreparationService;
   Gateway: Gateway;
   LocalData: LocalData;
   ScheduleService: ScheduleService;
@@ -76,6 +83,7 @@ declare global {
     TavrinQuestionPolicy?: QuestionPolicy;
     TavrinSharedQuestionBank?: SharedQuestionBank;
     SarvelNoteEngine?: NoteEngine;
+    SarvelNoteScope?: NoteScope;
     CurriculumNotes?: CurriculumNotes;
     TeachingPedagogy?: TeachingPedagogy;
   }
@@ -151,14 +159,16 @@ register('TeachingCore', curriculum);
 // ---- note engine ----
 // The teaching content is stateless and fixed at build time, so each is made afresh.
 window.SarvelNoteEngine = createNoteEngine();
-// ---- note scope ----                  window.SarvelNoteScope
+// ---- note scope ----
+window.SarvelNoteScope = createNoteScope();
 // ---- curriculum notes ----
 window.CurriculumNotes = createCurriculumNotes();
 // ---- teaching pedagogy ----
 window.TeachingPedagogy = createTeachingPedagogy();
 // ---- drill engine ----
-register('DrillEngine', createDrillEngine());
-// ---- AI teaching studio ----          AITeachingStudio
+const drillEngine = register('DrillEngine', createDrillEngine());
+// ---- AI teaching studio ----
+const studio = register('AITeachingStudio', createAITeachingStudio({ gateway, curriculum }));
 // ---- drill publishing ----
 const drillRuntime = register(
   'DrillRuntime',
@@ -207,7 +217,22 @@ const preparationRecords = register(
   'PreparationRepository',
   createPreparationRepository({ store: platform.store, clock: platform.clock, curriculum }),
 );
-// ---- preparation service ----         PreparationService
+// ---- preparation service ----
+register(
+  'PreparationService',
+  createPreparationService({
+    records: preparationRecords,
+    curriculum,
+    drills: drillRuntime,
+    engine: drillEngine,
+    studio,
+    schedule,
+    gateway,
+    clock: platform.clock,
+    timers: platform.timers,
+    dateLabel: (iso) => core.dateLabel(iso),
+  }),
+);
 // ---- preparation screen ----          Preparation (with the hand-off to the sister app)
 
 // ---- command router ----

@@ -32,3 +32,53 @@ export const DRILL_PUBLISH_NO_ROSTER =
 export const DRILL_READER_MISSING = 'Reader hasil Drill belum tersedia.';
 export const httpStatus = (status: number) => `HTTP ${status}`;
 export const DRILL_SERVER_UNSET = 'Alamat server drill belum diatur; link Drill tidak dibuat.';
+
+export const SCOPE_EMPTY = 'Catatan kosong';
+export const SCOPE_TITLE = 'Judul Catatan tidak sama dengan materi tersimpan';
+export const SCOPE_SHORT = 'Catatan terlalu singkat';
+export const SCOPE_NO_GOALS = 'Tujuan belajar belum jelas';
+export const SCOPE_NO_EXERCISES = 'Latihan belum ada';
+export const scopeRequired = (hits: number, min: number) => `Konsep wajib materi belum cukup: ${hits}/${min}`;
+export const SCOPE_FEW_ROUTINES = 'Konten rutinitas terlalu sedikit';
+export const SCOPE_FAMILY_DOMINANT = 'CONTENT_OUTSIDE_SCOPE: family/have-has lebih dominan daripada routines';
+export const scopeOutside = (terms: readonly string[]) => `CONTENT_OUTSIDE_SCOPE: ${terms.join(', ')}`;
+export const SCOPE_UNRELATED = 'Isi belum menunjukkan keterkaitan konkret dengan materi';
+
+export const noteHeadingMissing = (heading: string) => `Bagian wajib belum ada: ${heading}`;
+export const NOTE_TOO_SHORT_FOR_BOOK =
+  'Penjelasan masih terlalu ringkas untuk format buku siswa (<2400 karakter)';
+export const GEMINI_ENDPOINT_MISSING = 'Endpoint Gemini Teaching belum terpasang pada Apps Script.';
+export const GEMINI_UNREACHABLE = 'Gemini tidak dapat dipanggil.';
+export const GEMINI_NO_DRAFT = 'Gemini tidak menghasilkan draft.';
+export const GEMINI_NOTE_EMPTY = 'Gemini mengembalikan Catatan kosong.';
+export const geminiNoteShort = (issues: readonly string[]) =>
+  `Catatan Gemini masih terlalu ringkas: ${issues.slice(0, 4).join('; ')}`;
+export const GEMINI_NOTE_FAILED = 'Gemini gagal membuat Catatan.';
+export const geminiDrillInvalid = (target: number, issues: readonly string[]) =>
+  `Gemini belum menghasilkan ${target} soal valid: ${issues.join('; ')}`;
+export const GEMINI_DRILL_FAILED = 'Gemini gagal membuat Drill.';
+export const drillCountOff = (n: number, target: number) => `Jumlah soal ${n} belum sesuai target ${target}`;
+
+export const MATERIAL_SAVED_LOCAL =
+  'Materi tersimpan lokal dan sudah dibaca ulang. Sinkronisasi backend berjalan terpisah.';
+export const DRILL_MATERIAL_NOT_PERSISTED =
+  'Drill hanya boleh disimpan untuk materi aktif yang sudah tersimpan.';
+export const NOTE_MATERIAL_NOT_PERSISTED =
+  'Catatan hanya boleh disimpan untuk materi aktif yang sudah tersimpan. Muat ulang Persiapan lalu coba lagi.';
+export const drillDraftRejected = (issues: readonly string[]) => `Draft Drill ditolak: ${issues.join('; ')}`;
+export const drillDraftSaved = (n: number) =>
+  `Draft ${n} soal tersimpan lokal. Review lalu APPROVE & PUBLISH.`;
+export const DRILL_DRAFT_MISSING = 'Draft Drill belum tersedia.';
+export const publishRefused = (issues: readonly string[]) => `Publish ditolak: ${issues.join('; ')}`;
+export const publishFailed = (error: string) =>
+  `Draft tetap aman, tetapi publisher Tavrin belum berhasil: ${error}`;
+export const PUBLISH_LINKS_INCOMPLETE = 'server drill tidak mengembalikan link dan token yang lengkap.';
+export const PUBLISH_REVISED_SAME_LINK = 'Isi Drill direvisi pada link Tavrin yang sama.';
+export const PUBLISH_NEW_LINK = 'Drill dipublish dan link Tavrin aktif.';
+export const READER_VERIFIED = 'Reader hasil terverifikasi.';
+export const READER_UNVERIFIED = 'Reader hasil belum diverifikasi server drill.';
+export const PUBLISH_CONTENT_CHANGED =
+  'Isi Drill atau materi berubah selama publish. Link disimpan pada draft terbaru; review lalu APPROVE & PUBLISH lagi.';
+export const PREPARATION_FINISHED_LOCAL = 'Persiapan siap dan seluruh komponen lokal sudah dibaca ulang.';
+export const sessionNotFound = (label: string) => `Sesi yang dimaksud tidak ditemukan pada jadwal ${label}.`;
+export const LEGACY_WRITER_MISMATCH = 'Writer legacy tidak memberi read-back yang sama.';

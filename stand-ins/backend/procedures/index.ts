@@ -21,6 +21,13 @@ import { getDrillCompletionV7786, getTeachingPackResultsV77120 } from './drill';
 import { getDaftarTagihan } from './finance';
 import { tavrinKnowledgeQueryV2 } from './knowledge';
 import { tavrinMiReliableCommandV1, tavrinMiStableCommandV2 } from './mi';
+import {
+  getPreparationWorkspaceV711202,
+  savePreparationMaterialLiteV1,
+  saveTavrinAssistantPreparationApprovalV2,
+  setPreparationMaterialV711212,
+  tavrinGeminiTeachingDraftV1,
+} from './preparation';
 import { getPreparationDashboardV711202, getTavrinScheduleByDateV777 } from './schedule';
 import { getStudentDirectory, getTeachingGroupAssignmentsV7777 } from './students';
 
@@ -49,4 +56,9 @@ export const PROCEDURES: HandlerMap<Context> = {
   tavrinMiReliableCommandV1,
   tavrinBadgeResetCommandV1,
   tavrinKnowledgeQueryV2,
+  getPreparationWorkspaceV711202,
+  setPreparationMaterialV711212,
+  savePreparationMaterialLiteV1,
+  saveTavrinAssistantPreparationApprovalV2,
+  tavrinGeminiTeachingDraftV1,
 };

@@ -40,6 +40,7 @@ import type { DrillEngine } from './preparation/drill.model';
 import { createNoteScope, type NoteScope } from './preparation/note-scope.logic';
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
+import { createPreparationScreen, type PreparationScreen } from './preparation/screen';
 import { createPreparationService } from './preparation/service';
 import type { PreparationService } from './preparation/service.model';
 import { createAITeachingStudio } from './preparation/studio';
@@ -60,6 +61,7 @@ interface Registry extends ReadServices, ChangeServices, MiServices {
   DrillRuntime: DrillRuntime;
   AITeachingStudio: AITeachingStudio;
   PreparationService: PreparationService;
+  Preparation: PreparationScreen;
   Gateway: Gateway;
   LocalData: LocalData;
   ScheduleService: ScheduleService;
@@ -218,7 +220,7 @@ const preparationRecords = register(
   createPreparationRepository({ store: platform.store, clock: platform.clock, curriculum }),
 );
 // ---- preparation service ----
-register(
+const preparationService = register(
   'PreparationService',
   createPreparationService({
     records: preparationRecords,
@@ -233,7 +235,33 @@ register(
     dateLabel: (iso) => core.dateLabel(iso),
   }),
 );
-// ---- preparation screen ----          Preparation (with the hand-off to the sister app)
+// ---- preparation screen ----          (the hand-off to the sister app is not part of this build)
+const preparation = register(
+  'Preparation',
+  createPreparationScreen({
+    core,
+    schedule,
+    curriculum,
+    records: preparationRecords,
+    service: preparationService,
+    studio,
+    engine: drillEngine,
+    content: {
+      noteEngine: () => window.SarvelNoteEngine,
+      noteScope: () => window.SarvelNoteScope,
+      curriculumNotes: () => window.CurriculumNotes,
+      pedagogy: () => window.TeachingPedagogy,
+    },
+    store: platform.store,
+    bridge,
+    clock: platform.clock,
+    timers: platform.timers,
+    // The shell comes later in the load order; a command only switches pages once it is there.
+    setPage: (page) => {
+      app.setPage(page);
+    },
+  }),
+);
 
 // ---- command router ----
 const router = register(
@@ -248,6 +276,7 @@ const router = register(
       ...changes,
       ...mi,
       KnowledgeService: knowledge,
+      Preparation: preparation,
     },
     format: createReplyFormat({ today: () => core.today() }),
   }),
@@ -263,6 +292,7 @@ const app = register(
     sync: syncService,
     conversation,
     router,
+    preparation,
     root: appRoot(),
   }),
 );

@@ -82,3 +82,81 @@ export const PUBLISH_CONTENT_CHANGED =
 export const PREPARATION_FINISHED_LOCAL = 'Persiapan siap dan seluruh komponen lokal sudah dibaca ulang.';
 export const sessionNotFound = (label: string) => `Sesi yang dimaksud tidak ditemukan pada jadwal ${label}.`;
 export const LEGACY_WRITER_MISMATCH = 'Writer legacy tidak memberi read-back yang sama.';
+
+export const BACKEND_LABEL_SYNCED = ' · materi backend tersinkron ✓';
+export const BACKEND_LABEL_LEGACY = ' · backend lama tidak menghalangi Persiapan lokal';
+export const materialSaved = (material: string) => `Tersimpan lokal & terbaca ulang ✓ · ${material}`;
+export const MATERIAL_PICK_FROM_CORE = 'Pilih materi dari Core lalu simpan.';
+export const TKA_PICK_SUBJECT_FIRST = 'Pilih Mapel TKA terlebih dahulu.';
+export const CORE_UNMAPPED_HINT =
+  'Core kelas/Group belum dipetakan; gunakan Materi lain bila memang diperlukan.';
+export const PREPARATION_DONE =
+  'PERSIAPAN SELESAI ✓ · Materi, Catatan, dan Drill sudah lengkap, disimpan, dan diverifikasi. Persiapan siap digunakan di Tavrin.';
+export const PREPARATION_READY =
+  'SIAP ✓ · Semua komponen lengkap. Klik SELESAI PERSIAPAN untuk mengunci dan memverifikasi Persiapan.';
+export const NOT_READY = 'Belum siap · ';
+export const NOT_READY_MATERIAL = 'materi belum tersimpan; ';
+export const NOT_READY_NOTE = 'Catatan belum approved; ';
+export const NOT_READY_DRILL = 'Drill belum approved/publish.';
+export const checkUnavailable = (name: string) => `Pemeriksaan ${name} tidak tersedia`;
+export const NO_DRAFT_YET = 'Belum ada draft. Klik tombol Buat/Revisi untuk membuatnya.';
+export const noteApproved = (label: string, revision: number) => `Approved ✓ · ${label} · revisi ${revision}`;
+export const noteDraftValid = (label: string) => `Draft valid · siap direview/approve · ${label}`;
+export const needsFixing = (issues: readonly string[]) =>
+  `Draft perlu diperbaiki · ${issues.slice(0, 4).join('; ')}`;
+export const drillLinked = (n: number, revision: number) =>
+  `${n} soal + link Tavrin aktif ✓ · revisi ${revision}`;
+export const drillDraftValid = (n: number) => `Draft ${n} soal valid · review lalu APPROVE & PUBLISH`;
+
+export const TKA_SUBJECT_REQUIRED =
+  'Pilih Mapel TKA terlebih dahulu agar materi diambil dari Tree yang benar.';
+export const materialFailed = (message: string) => `Gagal: ${message}`;
+export const MATERIAL_REFUSED = 'Materi ditolak.';
+export const FINISH_RUNNING = 'Menyelesaikan Persiapan, memverifikasi, lalu mengirim ke Tavrin…';
+export const FINISH_INCOMPLETE = 'Persiapan belum lengkap.';
+export const FINISH_NOT_READ_BACK = 'Status selesai belum terbaca ulang.';
+export const finishFailed = (message: string) => `Belum selesai: ${message}`;
+export const finishedAgain = (sent: boolean) =>
+  `PERSIAPAN SELESAI ✓ · Data sudah diverifikasi${sent ? ' dan langsung dikirim ke Tavrin ✓.' : '. Tavrin belum menerima paket terbaru.'}`;
+export const finishedNow = (sent: boolean) =>
+  `PERSIAPAN SELESAI ✓ · Workbook Persiapan sudah lengkap dan diverifikasi${sent ? ' · langsung dikirim ke Tavrin ✓.' : ' · Tavrin belum menerima paket terbaru.'}`;
+export const sessionNotOnDay = (query: string, label: string) =>
+  `Sesi ${query} tidak ditemukan pada ${label}.`;
+export const aiNoteRunning = (revision: boolean) =>
+  `AI sedang ${revision ? 'merevisi' : 'membuat'} Catatan sesuai materi…`;
+export const aiDrillRunning = (revision: boolean) =>
+  `AI sedang ${revision ? 'merevisi' : 'membuat'} Drill sesuai materi dan jumlah yang diminta…`;
+export const AI_NOTE_FAILED = 'AI gagal membuat Catatan.';
+export const AI_DRILL_FAILED = 'AI gagal membuat Drill.';
+export const noteFailed = (message: string) =>
+  `Catatan belum berhasil: ${message} Coba lagi. Mode Darurat tetap tersedia terpisah.`;
+export const drillFailed = (message: string) =>
+  `Drill belum berhasil: ${message} Coba lagi; Mode Darurat tetap tersedia terpisah.`;
+export const DRILL_DRAFT_REFUSED = 'Draft Drill ditolak.';
+export const NOTE_EMERGENCY_MISSING = 'Mode Darurat belum memiliki draft untuk materi ini.';
+export const approveRefused = (issues: readonly string[]) => `APPROVE DITOLAK: ${issues.join('; ')}`;
+export const templateRefused = (message: string) => `Template Drill ditolak: ${message}`;
+export const EMERGENCY_FAILED = 'Mode Darurat gagal.';
+export const publishShownFailed = (message: string) => `Publish gagal: ${message}`;
+export const PUBLISH_DRILL_FAILED = 'Publish Drill gagal.';
+export const LEGACY_REPAIRED =
+  'Draft Drill lama diperbaiki otomatis: 20 soal unik, 4 opsi, distribusi kunci seimbang. Review lalu APPROVE & PUBLISH.';
+export const EDITOR_EMPTY = 'Editor masih kosong; tulis atau buat draft terlebih dahulu.';
+export const MATERIAL_CHANGED_MEANWHILE =
+  'Materi tersimpan berubah selama proses berjalan; hasil tidak disimpan. Jalankan lagi untuk materi yang aktif.';
+export const elapsed = (label: string, seconds: number) => `${label} · ${seconds} detik`;
+export const CANCEL = 'Batalkan';
+export const AI_CANCELLED =
+  'Permintaan AI dibatalkan. Isi yang tersimpan tidak berubah; klik tombol yang sama untuk mencoba lagi.';
+export const PUBLISH_CANCELLED =
+  'Penantian publish dibatalkan. Server drill mungkin tetap menerima isi ini; klik MUAT ULANG untuk melihat status terbaru.';
+export const SAVED_NOTE = 'Catatan tersimpan lokal dan terbaca ulang.';
+export const NOTE_APPROVED_NOW = 'Catatan di-approve dan tersimpan lokal.';
+export const HANDOFF_UNAVAILABLE = 'Pengiriman ke Tavrin belum tersedia pada versi ini.';
+export const TAVRIN_OPEN_FAILED = 'Tavrin tidak dapat dibuka dari perangkat ini.';
+export const MODE_EMERGENCY_RUNNING = 'Mode Darurat menyusun draft lokal…';
+export const SAVING_DRILL = 'Menyimpan Draft Drill…';
+export const SAVING_MATERIAL = 'Menyimpan materi…';
+export const PUBLISHING = 'Mempublish Drill ke server Tavrin…';
+export const actionFailed = (message: string) =>
+  `Langkah ini gagal: ${message || 'kesalahan tidak dikenal'}. Isi yang tersimpan tetap aman; coba lagi.`;

@@ -82,6 +82,8 @@ export interface PreparationService {
   finish(context: unknown, group: unknown): Promise<ServiceResult>;
   syncScope(context: unknown, group: unknown): Promise<SyncReport>;
   deferSync(context: unknown, group: unknown): void;
+  /** Called after each deferred run, so a screen can show the backend state it recorded. */
+  onSynced(listener: () => void): void;
 }
 
 export type { BackendSync };

@@ -67,6 +67,16 @@ function backendMaterial(answer: unknown): string {
 
 export function createPreparationService(o: PreparationServiceOptions): PreparationService {
   const now = () => new Date(o.clock.now()).toISOString();
+  const listeners: (() => void)[] = [];
+  const announce = () => {
+    for (const listener of listeners) {
+      try {
+        listener();
+      } catch {
+        // A screen that cannot redraw now shows the state on its next drawing.
+      }
+    }
+  };
   const validateDrill = (questions: unknown, material: unknown) => {
     const list = Array.isArray(questions) ? arr(questions) : [];
     return o.studio ? o.studio.validateDrill(list, material) : o.engine.validate(list, material);
@@ -458,11 +468,18 @@ export function createPreparationService(o: PreparationServiceOptions): Preparat
       return { success: true, material, note, drill, finish, localRecord: o.records.read(context, group) };
     },
 
+    onSynced(listener) {
+      listeners.push(listener);
+    },
+
     deferSync(context, group) {
       o.timers.setTimeout(() => {
-        service.syncScope(context, group).catch(() => {
-          // A failed copy is recorded by the next run; the teacher's save already stands.
-        });
+        service
+          .syncScope(context, group)
+          .catch(() => {
+            // A failed copy is recorded by the next run; the teacher's save already stands.
+          })
+          .finally(announce);
       }, 0);
     },
   };

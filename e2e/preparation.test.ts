@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { shiftDate, todayAt } from '../src/shell/core.logic';
+import { ask } from './chat';
 import { saveScreenshots, useHarness, waitFor, type AppPage, type TestHost } from './harness';
 
 // The preparation screen on the desktop host: a session of tomorrow prepared from material to
@@ -122,6 +123,22 @@ describe('preparing tomorrow', () => {
     expect(await textOf(page, 'prep-note-status')).toContain('Approved ✓');
     expect(await textOf(page, 'prep-drill-status')).toContain('20 soal + link Tavrin aktif ✓');
     expect(await byTestId(page, 'prep-drill-editor').inputValue()).toMatch(/^1\. /);
+  });
+});
+
+describe('the assistant', () => {
+  it('opens a preparation question on the screen and answers with its status', async () => {
+    const { page } = app;
+    const name = await byTestId(page, 'prep-session').first().locator('.prep-item-name').innerText();
+    const className = name.replace(/✓.*$/, '').trim();
+    await page.locator('button[data-page="assistant"]').click();
+    const reply = await ask(page, `buka persiapan besok ${className}`);
+    expect(reply).toContain(className);
+    await waitFor(
+      () => textOf(page, 'prep-title'),
+      (t) => t === className,
+    );
+    expect(await page.locator('button[data-page="preparation"]').getAttribute('aria-current')).toBe('page');
   });
 });
 

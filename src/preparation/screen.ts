@@ -96,6 +96,7 @@ export interface PreparationScreen extends PreparationScreenPort {
   readonly sessions: readonly Session[];
   readonly selected: number;
   readonly group: string;
+  mount(regions: PreparationRegions): void;
   loadDate(date?: string, query?: string): Promise<Session[]>;
   select(index: number): Promise<Record<string, unknown> | null>;
   changeGroup(group: string): void;

@@ -41,6 +41,7 @@ import { createNoteScope, type NoteScope } from './preparation/note-scope.logic'
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
 import { createPreparationScreen, type PreparationScreen } from './preparation/screen';
+import './preparation/preparation.css';
 import { createPreparationService } from './preparation/service';
 import type { PreparationService } from './preparation/service.model';
 import { createAITeachingStudio } from './preparation/studio';

@@ -38,6 +38,16 @@ const session = (extra: Partial<Session>): Session => ({
   ...extra,
 });
 const MATERIAL = 'Simple Present positive + routines';
+const aiNote = (body: string): NoteResult => ({
+  success: true,
+  content: `CATATAN SISWA — ${MATERIAL}\n${body}`,
+  provider: 'GEMINI_DIRECT',
+  model: '',
+  instruction: '',
+  repairAttempted: false,
+  revisionMode: false,
+  studioVersion: 'AI_TEACHING_STUDIO_095_READABLE_MATH',
+});
 
 let cleanup: (() => void) | null = null;
 afterEach(() => {
@@ -201,16 +211,7 @@ describe('studio cards', () => {
     await s.flush();
     expect(s.q('prep-note-status').textContent).toContain('Permintaan AI dibatalkan.');
     expect(s.q<HTMLButtonElement>('prep-note-ai').disabled).toBe(false);
-    answer.resolve({
-      success: true,
-      content: `CATATAN SISWA — ${MATERIAL}\nterlambat`,
-      provider: 'GEMINI_DIRECT',
-      model: '',
-      instruction: '',
-      repairAttempted: false,
-      revisionMode: false,
-      studioVersion: 'AI_TEACHING_STUDIO_095_READABLE_MATH',
-    });
+    answer.resolve(aiNote('terlambat'));
     await s.flush();
     expect(s.records.read({ ...session({}), startMinutes: 930 }, 'A').note).toBeNull();
   });
@@ -223,16 +224,7 @@ describe('studio cards', () => {
     s.type('prep-note-instruction', 'tambah 5 contoh');
     s.click('prep-note-ai');
     await s.saveMaterial('Simple Present negative/questions + do/does');
-    answer.resolve({
-      success: true,
-      content: `CATATAN SISWA — ${MATERIAL}\nisi`,
-      provider: 'GEMINI_DIRECT',
-      model: '',
-      instruction: '',
-      repairAttempted: false,
-      revisionMode: false,
-      studioVersion: 'AI_TEACHING_STUDIO_095_READABLE_MATH',
-    });
+    answer.resolve(aiNote('isi'));
     await s.flush();
     expect(s.q('prep-note-status').textContent).toContain('Materi tersimpan berubah selama proses berjalan');
     expect(s.records.read({ ...session({}), startMinutes: 930 }, 'A').note).toBeNull();

@@ -15,7 +15,6 @@ import {
   type WorkspaceModel,
 } from './screen.model';
 import * as t from './screen.messages';
-import './preparation.css';
 
 export function sessionListView(
   state: 'idle' | 'loading' | 'loaded' | 'error',

@@ -2,28 +2,11 @@
 // work without a model: for the first two sessions of the given days that the curriculum maps, a
 // note and a drill for each material the preparation screen offers them.
 import { createCurriculumAuthority } from '../../src/preparation/curriculum.logic';
+import { NOTE_HEADINGS } from '../../src/preparation/studio-prompts.logic';
 import type { ScriptedAnswer } from './contract';
 
-const HEADINGS = [
-  'TUJUAN BELAJAR',
-  'PENGERTIAN MATERI',
-  'ISTILAH / KOMPONEN PENTING',
-  'RUMUS / POLA UMUM',
-  'MENGAPA RUMUS / POLA INI RELEVAN',
-  'KONSEP / PENJELASAN INTI',
-  'CARA MENGENALI SOAL DENGAN CEPAT',
-  'TIPS & TRIK CEPAT LES',
-  'KENAPA TRIK INI BEKERJA',
-  'BATAS TRIK',
-  'THINK ALOUD',
-  'CONTOH TERBIMBING',
-  'JEBAKAN SOAL',
-  'KESALAHAN UMUM',
-  'CHECKLIST 10 DETIK',
-  'KALIMAT PENGINGAT',
-  'LATIHAN BERTAHAP',
-  'RINGKASAN',
-];
+// A model that follows the note prompt writes its headings; the demo writes the prompt's own list.
+const HEADINGS = NOTE_HEADINGS;
 
 function demoNote(material: string): string {
   const section = (heading: string, i: number) =>

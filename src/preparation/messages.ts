@@ -160,3 +160,5 @@ export const SAVING_MATERIAL = 'Menyimpan materi…';
 export const PUBLISHING = 'Mempublish Drill ke server Tavrin…';
 export const actionFailed = (message: string) =>
   `Langkah ini gagal: ${message || 'kesalahan tidak dikenal'}. Isi yang tersimpan tetap aman; coba lagi.`;
+export const scheduleUnread = (message: string) =>
+  `${message || 'Jadwal belum terbaca.'} Klik MUAT ULANG setelah backend tersambung.`;

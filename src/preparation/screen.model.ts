@@ -5,7 +5,11 @@ import type { StatusLine } from './screen.logic';
 
 export type Card = 'material' | 'note' | 'drill' | 'finish';
 
+/** What a card waits for: its local steps, or (on the studio cards) the AI or the drill server. */
+export type Wait = Card | 'noteAI' | 'drillAI' | 'publish';
+
 export interface BusyView {
+  wait: Wait;
   text: string;
   /** Present when the wait may be given up. */
   cancellable: boolean;
@@ -52,7 +56,7 @@ export interface WorkspaceModel {
     shareUrl: string;
   };
   finish: { status: StatusLine; completed: boolean; canFinish: boolean };
-  busy: Partial<Record<Card, BusyView>>;
+  busy: Partial<Record<Wait, BusyView>>;
 }
 
 export interface ScreenHandlers {
@@ -74,7 +78,7 @@ export interface ScreenHandlers {
   openShare: (url: string) => void;
   finish: () => void;
   reselect: () => void;
-  cancel: (card: Card) => void;
+  cancel: (wait: Wait) => void;
 }
 
 export type DraftField = 'manual' | 'noteEditor' | 'noteInstruction' | 'drillEditor' | 'drillInstruction';

@@ -42,6 +42,7 @@ import {
 import {
   MANUAL_CHOICE,
   type Card,
+  type Wait,
   type DraftField,
   type ScreenHandlers,
   type SessionItem,
@@ -130,7 +131,7 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
   let listError = '';
   let loadSeq = 0;
   const notices = new Map<Card, StatusLine>();
-  const busy = new Map<Card, Busy>();
+  const busy = new Map<Wait, { card: Card } & Busy>();
   // Typed text by scope and field; dropped only once what it held has been saved.
   const drafts = new Map<string, string>();
   const choices = new Map<string, string>();
@@ -234,8 +235,9 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
   function busyView(): WorkspaceModel['busy'] {
     const view: WorkspaceModel['busy'] = {};
     const now = o.clock.now();
-    for (const [card, b] of busy) {
-      view[card] = {
+    for (const [wait, b] of busy) {
+      view[wait] = {
+        wait,
         text: m.elapsed(b.label, Math.floor((now - b.startedAt) / 1000)),
         cancellable: b.cancel !== null,
       };
@@ -343,23 +345,25 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
    * waiting and `gone()` tells the action not to save what arrives late.
    */
   async function run(
+    wait: Wait,
     card: Card,
     label: string,
     cancellable: string | null,
     work: (gone: () => boolean) => Promise<void>,
   ): Promise<void> {
-    if (busy.has(card)) return;
-    const wait = { given: false };
+    if (busy.has(wait)) return;
+    const state = { given: false };
     let release: () => void = () => undefined;
     const givenUp = new Promise<void>((resolve) => {
       release = resolve;
     });
-    busy.set(card, {
+    busy.set(wait, {
+      card,
       label,
       startedAt: o.clock.now(),
       cancel: cancellable
         ? () => {
-            wait.given = true;
+            state.given = true;
             notices.set(card, { text: cancellable, tone: 'error' });
             release();
           }
@@ -369,11 +373,11 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
     ticker ??= o.timers.setInterval(tick, TICK_MS);
     renderWorkspace();
     try {
-      await Promise.race([work(() => wait.given), givenUp]);
+      await Promise.race([work(() => state.given), givenUp]);
     } catch (error) {
-      if (!wait.given) notices.set(card, { text: m.actionFailed(messageOf(error)), tone: 'error' });
+      if (!state.given) notices.set(card, { text: m.actionFailed(messageOf(error)), tone: 'error' });
     } finally {
-      busy.delete(card);
+      busy.delete(wait);
       redraw();
     }
   }
@@ -488,7 +492,7 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
       if (!c) return;
       const instruction = instructionOf('noteInstruction', c);
       const revision = !!c.record.note && instruction !== '';
-      void run('note', m.aiNoteRunning(revision), m.AI_CANCELLED, async (gone) => {
+      void run('noteAI', 'note', m.aiNoteRunning(revision), m.AI_CANCELLED, async (gone) => {
         const result = await o.studio.generateNote(c.ctx, c.group, c.material, instruction, c.record);
         if (gone()) return;
         if (!result.success) {
@@ -522,7 +526,7 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
         renderWorkspace();
         return;
       }
-      void run('note', m.SAVED_NOTE, null, async () => {
+      void run('note', 'note', m.SAVED_NOTE, null, async () => {
         const previous: Row = c.record.note ?? {};
         const entry: Row = {
           ...previous,
@@ -540,7 +544,7 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
     makeNoteEmergency() {
       const c = capture();
       if (!c) return;
-      void run('note', m.MODE_EMERGENCY_RUNNING, null, async () => {
+      void run('note', 'note', m.MODE_EMERGENCY_RUNNING, null, async () => {
         const content = emergencyNote(c);
         if (!content) {
           notices.set('note', { text: m.NOTE_EMERGENCY_MISSING, tone: 'error' });
@@ -569,7 +573,7 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
         renderWorkspace();
         return;
       }
-      void run('note', m.NOTE_APPROVED_NOW, null, async () => {
+      void run('note', 'note', m.NOTE_APPROVED_NOW, null, async () => {
         const entry: Row = { ...note, content, status: 'APPROVED', approvedAt: nowIso(), validation: check };
         if (await saveNoteEntry(c, entry)) dropDraft(c.scope, 'noteEditor');
       });
@@ -579,7 +583,7 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
       if (!c) return;
       const instruction = instructionOf('drillInstruction', c);
       const revision = !!c.record.drill && instruction !== '';
-      void run('drill', m.aiDrillRunning(revision), m.AI_CANCELLED, async (gone) => {
+      void run('drillAI', 'drill', m.aiDrillRunning(revision), m.AI_CANCELLED, async (gone) => {
         const result = await o.studio.generateDrill(c.ctx, c.group, c.material, instruction, c.record);
         if (gone()) return;
         if (!result.success) {
@@ -612,7 +616,7 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
         renderWorkspace();
         return;
       }
-      void run('drill', m.SAVING_DRILL, null, async () => {
+      void run('drill', 'drill', m.SAVING_DRILL, null, async () => {
         const read = o.studio.parseDrillTemplate(source);
         if (!read.success) {
           notices.set('drill', { text: m.templateRefused(read.message), tone: 'error' });
@@ -630,7 +634,7 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
     makeDrillEmergency() {
       const c = capture();
       if (!c) return;
-      void run('drill', m.MODE_EMERGENCY_RUNNING, null, async () => {
+      void run('drill', 'drill', m.MODE_EMERGENCY_RUNNING, null, async () => {
         const made = o.engine.generate(c.ctx, c.material);
         if (!made.success) {
           notices.set('drill', {
@@ -649,7 +653,7 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
     publishDrill() {
       if (!ctx) return;
       const c = { ctx, group };
-      void run('drill', m.PUBLISHING, m.PUBLISH_CANCELLED, async (gone) => {
+      void run('publish', 'drill', m.PUBLISHING, m.PUBLISH_CANCELLED, async (gone) => {
         const result = await o.service.publishDrill(c.ctx, c.group);
         if (gone()) return;
         if (!result.success) {
@@ -687,7 +691,7 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
       return;
     }
     const c = { ctx, group };
-    void run('material', m.SAVING_MATERIAL, null, async () => {
+    void run('material', 'material', m.SAVING_MATERIAL, null, async () => {
       const saved = await o.service.saveMaterial(c.ctx, c.group, material, { manualOverride: manual });
       if (!saved.success) {
         notices.set('material', {
@@ -715,7 +719,7 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
       redraw();
       return;
     }
-    void run('finish', m.FINISH_RUNNING, null, async () => {
+    void run('finish', 'finish', m.FINISH_RUNNING, null, async () => {
       const done = await o.service.finish(c.ctx, c.group);
       if (!done.success) {
         notices.set('finish', {
@@ -779,7 +783,7 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
       selected = -1;
       ctx = null;
       listState = 'error';
-      listError = messageOf(error);
+      listError = m.scheduleUnread(messageOf(error));
       redraw();
       return sessions;
     }
@@ -824,8 +828,8 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
     },
     finish,
     reselect: () => void select(selected),
-    cancel: (card) => {
-      busy.get(card)?.cancel?.();
+    cancel: (wait) => {
+      busy.get(wait)?.cancel?.();
     },
   };
 

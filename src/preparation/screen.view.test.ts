@@ -205,6 +205,9 @@ describe('studio cards', () => {
     await s.saveMaterial();
     s.click('prep-note-ai');
     expect(s.q('prep-busy-note').textContent).toContain('AI sedang membuat Catatan sesuai materi… · 0 detik');
+    expect(s.q<HTMLButtonElement>('prep-note-ai').disabled).toBe(true);
+    // Only the waiting button is held; the local draft stays at hand.
+    expect(s.q<HTMLButtonElement>('prep-note-emergency').disabled).toBe(false);
     s.time.advance(3000);
     expect(s.q('prep-busy-note').textContent).toContain('3 detik');
     s.click('prep-cancel-note');

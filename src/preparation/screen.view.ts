@@ -61,6 +61,7 @@ const line = (s: StatusLine, testid: string) =>
   </p>`;
 
 function busyLine(card: Card, b: BusyView | undefined, h: ScreenHandlers) {
+  // One line per card: its local step, else what it waits for outside.
   if (!b) return nothing;
   return html`<p class="prep-status prep-busy" data-testid="prep-busy-${card}" role="status">
     <span class="prep-spinner" aria-hidden="true"></span>${b.text}
@@ -71,7 +72,7 @@ function busyLine(card: Card, b: BusyView | undefined, h: ScreenHandlers) {
             class="shell-button prep-cancel"
             data-testid="prep-cancel-${card}"
             @click=${() => {
-              h.cancel(card);
+              h.cancel(b.wait);
             }}
           >
             ${t.CANCEL}
@@ -166,6 +167,7 @@ function materialCard(w: WorkspaceModel, h: ScreenHandlers) {
 }
 
 function noteCard(w: WorkspaceModel, h: ScreenHandlers) {
+  const ai = w.busy.noteAI;
   const busy = w.busy.note;
   const can = w.hasMaterial && !busy;
   return html`<section class="prep-card" data-testid="prep-note">
@@ -179,12 +181,12 @@ function noteCard(w: WorkspaceModel, h: ScreenHandlers) {
       @input=${typed(h, 'noteInstruction')}
     ></textarea>
     <div class="prep-row prep-actions">
-      ${button(t.NOTE_AI, 'prep-note-ai', can, h.makeNoteAI, true)}
+      ${button(t.NOTE_AI, 'prep-note-ai', can && !ai, h.makeNoteAI, true)}
       ${button(t.SAVE_EDIT, 'prep-note-save', can, h.saveNoteEdit)}
       ${button(t.EMERGENCY, 'prep-note-emergency', can, h.makeNoteEmergency)}
       ${button(t.APPROVE, 'prep-note-approve', w.hasMaterial && w.note.canApprove && !busy, h.approveNote)}
     </div>
-    ${busy ? busyLine('note', busy, h) : line(w.note.status, 'prep-note-status')}
+    ${busy || ai ? busyLine('note', busy ?? ai, h) : line(w.note.status, 'prep-note-status')}
     <textarea
       class="prep-editor"
       rows="28"
@@ -197,6 +199,8 @@ function noteCard(w: WorkspaceModel, h: ScreenHandlers) {
 }
 
 function drillCard(w: WorkspaceModel, h: ScreenHandlers) {
+  const ai = w.busy.drillAI;
+  const publishing = w.busy.publish;
   const busy = w.busy.drill;
   const can = w.hasMaterial && !busy;
   const share = w.drill.shareUrl;
@@ -211,12 +215,16 @@ function drillCard(w: WorkspaceModel, h: ScreenHandlers) {
       @input=${typed(h, 'drillInstruction')}
     ></textarea>
     <div class="prep-row prep-actions">
-      ${button(t.DRILL_AI, 'prep-drill-ai', can, h.makeDrillAI, true)}
+      ${button(t.DRILL_AI, 'prep-drill-ai', can && !ai, h.makeDrillAI, true)}
       ${button(t.SAVE_EDIT, 'prep-drill-save', can, h.saveDrillEdit)}
       ${button(t.EMERGENCY, 'prep-drill-emergency', can, h.makeDrillEmergency)}
-      ${button(t.PUBLISH, 'prep-drill-publish', w.drill.canPublish && !busy, h.publishDrill)}
+      ${button(t.PUBLISH, 'prep-drill-publish', w.drill.canPublish && !busy && !publishing, h.publishDrill)}
     </div>
-    ${busy ? busyLine('drill', busy, h) : line(w.drill.status, 'prep-drill-status')}
+    ${
+      busy || ai || publishing
+        ? busyLine('drill', busy ?? ai ?? publishing, h)
+        : line(w.drill.status, 'prep-drill-status')
+    }
     ${
       share
         ? html`<p class="prep-small">

@@ -1,17 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { JSDOM } from 'jsdom';
 import type { Session } from '../../src/assistant/schedule.model';
-import { createMemoryStore } from '../../src/platform/kv';
-import { createManualTime } from '../../src/platform/time';
-import { createCurriculumAuthority } from '../../src/preparation/curriculum.logic';
-import { createDrillEngine, generate } from '../../src/preparation/drill-engine.logic';
-import { createNoteScope } from '../../src/preparation/note-scope.logic';
-import { createPreparationRepository } from '../../src/preparation/records';
-import { createPreparationService } from '../../src/preparation/service';
-import { createAITeachingStudio } from '../../src/preparation/studio';
-import { createNoteEngine } from '../../src/content/note-engine.logic';
-import { createTeachingPedagogy } from '../../src/content/teaching-pedagogy.logic';
-import { bestMatch, dateLabel } from '../../src/shell/core.logic';
+import { generate } from '../../src/preparation/drill-engine.logic';
 import { median, roundTo, type Figure } from './figures';
 
 // The preparation screen at the size of a busy centre: a day of 40 sessions in a store of 6,000
@@ -48,23 +38,8 @@ export default async function run(): Promise<Figure[]> {
   // lit-html takes the document when it is first loaded, so the page comes before the screen code.
   installDom();
   const { html, render } = await import('lit-html');
-  const { createPreparationScreen } = await import('../../src/preparation/screen');
-  const time = createManualTime(Date.UTC(2026, 7, 26, 1, 0, 0));
-  const store = createMemoryStore();
-  const curriculum = createCurriculumAuthority();
-  const records = createPreparationRepository({ store, clock: time.clock, curriculum });
+  const { createScreenFixture } = await import('../../src/preparation/screen.fixture');
   const questions = generate({}, 'Report Text').questions;
-  for (let i = 0; i < RECORDS; i += 1) {
-    const context = {
-      date: new Date(Date.UTC(2024, 0, 1) + Math.floor(i / 6) * 86_400_000).toISOString().slice(0, 10),
-      classId: String(1 + (i % 22)),
-      className: `BEC Kelas ${1 + (i % 22)}`,
-      program: 'BEC',
-      startMinutes: 840 + (i % 6) * 60,
-    };
-    records.setMaterial(context, 'A', { material: 'Report Text' });
-    records.setDrill(context, 'A', { material: 'Report Text', questions, status: 'DRAFT' });
-  }
   const sessions: Session[] = Array.from({ length: SESSIONS }, (_, i) => ({
     raw: {},
     id: `s${i}`,
@@ -84,55 +59,23 @@ export default async function run(): Promise<Figure[]> {
     noteUrl: '',
     drillUrl: '',
   }));
+  const { screen, records } = createScreenFixture(sessions);
+  for (let i = 0; i < RECORDS; i += 1) {
+    const context = {
+      date: new Date(Date.UTC(2024, 0, 1) + Math.floor(i / 6) * 86_400_000).toISOString().slice(0, 10),
+      classId: String(1 + (i % 22)),
+      className: `BEC Kelas ${1 + (i % 22)}`,
+      program: 'BEC',
+      startMinutes: 840 + (i % 6) * 60,
+    };
+    records.setMaterial(context, 'A', { material: 'Report Text' });
+    records.setDrill(context, 'A', { material: 'Report Text', questions, status: 'DRAFT' });
+  }
   for (const s of sessions.slice(0, 20)) {
     const ctx = { ...s, startMinutes: (8 + (Number(s.id.slice(1)) % 10)) * 60 };
     records.setMaterial(ctx, 'A', { material: 'Report Text' });
     records.setDrill(ctx, 'A', { material: 'Report Text', questions, status: 'DRAFT' });
   }
-  const gateway = { rpc: () => Promise.reject(new Error('Backend belum siap.')) };
-  const engine = createDrillEngine();
-  const studio = createAITeachingStudio({ gateway, curriculum });
-  const service = createPreparationService({
-    records,
-    curriculum,
-    drills: { publish: () => Promise.reject(new Error('unused')) },
-    engine,
-    studio,
-    schedule: { find: () => Promise.reject(new Error('unused')) },
-    gateway,
-    clock: time.clock,
-    timers: time.timers,
-    dateLabel: (d) => d,
-  });
-  const screen = createPreparationScreen({
-    core: { today: () => '2026-08-26', dateLabel: (iso) => dateLabel(iso, '2026-08-26'), bestMatch },
-    schedule: {
-      read: (d) =>
-        Promise.resolve({
-          success: true,
-          date: d ?? DAY,
-          rows: sessions,
-          source: 'SCHEDULE_V777',
-          raw: { preparation: null, schedule: null },
-        }),
-    },
-    curriculum,
-    records,
-    service,
-    studio,
-    engine,
-    content: {
-      noteEngine: () => createNoteEngine(),
-      noteScope: () => createNoteScope(),
-      curriculumNotes: () => undefined,
-      pedagogy: () => createTeachingPedagogy(),
-    },
-    store,
-    bridge: null,
-    clock: time.clock,
-    timers: time.timers,
-    setPage: () => undefined,
-  });
   const list = document.createElement('div');
   const workspace = document.createElement('div');
   const label = document.createElement('span');

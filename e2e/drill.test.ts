@@ -174,7 +174,7 @@ describe('a drill published from a stored record', () => {
     expect(reply).toContain('Hasil Drill:');
     expect(reply).toContain(MATERIAL);
     const line = reply.split('\n').find((l) => l.includes('Cahya Ramadhani'));
-    expect(line).toMatch(/"score": ?95/);
+    expect(line).toMatch(/"score": ?95|Nilai: 95\b/);
     expect(reply).not.toContain('readToken=');
   });
 

@@ -38,6 +38,8 @@ export function controlPage(notices: readonly string[]): HtmlEscapedString | Pro
           </select>
           <input id="fault-detail" placeholder="message or ms" />
           ${button('backend/fault', 'Set fault')} ${button('backend/clear-faults', 'Clear all faults', {})}
+          <br />
+          ${button('backend/demo-teaching', 'Load demo teaching drafts (today and tomorrow)', {})}
         </section>
         <section>
           <h2>Voice</h2>

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { faultSchema, scriptedAnswerSchema } from '../stand-ins/backend/contract';
+import { demoMaterials, demoTeachingScripts } from '../stand-ins/backend/demo-teaching';
 import type { BackendLink } from './backend';
 import type { LocalDataStore } from './local-data/store';
 import { voiceLabels } from './messages';
@@ -70,6 +71,21 @@ export function createControls(deps: ControlDeps): Hono {
   );
   control('backend/clear-scripts', none, () => {
     deps.backend.clearScripts();
+  });
+  control('backend/demo-teaching', z.object({ days: z.array(z.string()).optional() }), async (b) => {
+    // Today and tomorrow in Jakarta unless the caller names the days.
+    const jakarta = (offsetDays: number) =>
+      new Date(Date.now() + 7 * 3_600_000 + offsetDays * 86_400_000).toISOString().slice(0, 10);
+    const contexts: unknown[] = [];
+    for (const day of b.days ?? [jakarta(0), jakarta(1)]) {
+      const answer = await deps.backend.call('getPreparationDashboardV711202', JSON.stringify([day]));
+      if (!answer.answered || !answer.ok) continue;
+      const read = z.object({ contexts: z.array(z.unknown()) }).safeParse(JSON.parse(answer.payload));
+      if (read.success) contexts.push(...read.data.contexts);
+    }
+    const materials = demoMaterials(contexts);
+    deps.backend.setScript('tavrinGeminiTeachingDraftV1', demoTeachingScripts(materials));
+    return { materials };
   });
 
   control('voice/listening', z.object({ label: z.string().optional() }), ({ label }) => {

@@ -49,9 +49,16 @@ import type { CurriculumAuthority } from './preparation/curriculum.model';
 import { createDrillEngine } from './preparation/drill-engine.logic';
 import { createDrillRuntime, type DrillRuntime } from './preparation/drill-runtime';
 import type { DrillEngine } from './preparation/drill.model';
+import { createNoteScope, type NoteScope } from './preparation/note-scope.logic';
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
 import { createScoringModule, publicScoring, type SarvelTavrinScoring } from './scoring/scoring';
+import { createPreparationScreen, type PreparationScreen } from './preparation/screen';
+import './preparation/preparation.css';
+import { createPreparationService } from './preparation/service';
+import type { PreparationService } from './preparation/service.model';
+import { createAITeachingStudio } from './preparation/studio';
+import type { AITeachingStudio } from './preparation/studio.model';
 
 // The one ordered list of the app's modules. Each module is created from what the ones above it
 // offer and registered under its name; nothing else decides the order. A module that is not part of
@@ -66,6 +73,9 @@ interface Registry extends ReadServices, ChangeServices, MiServices {
   PreparationRepository: PreparationRepository;
   DrillEngine: DrillEngine;
   DrillRuntime: DrillRuntime;
+  AITeachingStudio: AITeachingStudio;
+  PreparationService: PreparationService;
+  Preparation: PreparationScreen;
   Gateway: Gateway;
   LocalData: LocalData;
   QuestionProvider: QuestionProvider;
@@ -94,6 +104,7 @@ declare global {
     TavrinLessonReadiness?: LessonReadiness;
     TavrinQuestionBankUi?: QuestionBankUi;
     SarvelNoteEngine?: NoteEngine;
+    SarvelNoteScope?: NoteScope;
     CurriculumNotes?: CurriculumNotes;
     TeachingPedagogy?: TeachingPedagogy;
     SarvelTavrinScoring?: SarvelTavrinScoring;
@@ -212,14 +223,16 @@ register('TeachingCore', curriculum);
 // ---- note engine ----
 // The teaching content is stateless and fixed at build time, so each is made afresh.
 window.SarvelNoteEngine = createNoteEngine();
-// ---- note scope ----                  window.SarvelNoteScope
+// ---- note scope ----
+window.SarvelNoteScope = createNoteScope();
 // ---- curriculum notes ----
 window.CurriculumNotes = createCurriculumNotes();
 // ---- teaching pedagogy ----
 window.TeachingPedagogy = createTeachingPedagogy();
 // ---- drill engine ----
-register('DrillEngine', createDrillEngine());
-// ---- AI teaching studio ----          AITeachingStudio
+const drillEngine = register('DrillEngine', createDrillEngine());
+// ---- AI teaching studio ----
+const studio = register('AITeachingStudio', createAITeachingStudio({ gateway, curriculum }));
 // ---- drill publishing ----
 const drillRuntime = register(
   'DrillRuntime',
@@ -268,8 +281,49 @@ const preparationRecords = register(
   'PreparationRepository',
   createPreparationRepository({ store: platform.store, clock: platform.clock, curriculum }),
 );
-// ---- preparation service ----         PreparationService
-// ---- preparation screen ----          Preparation (with the hand-off to the sister app)
+// ---- preparation service ----
+const preparationService = register(
+  'PreparationService',
+  createPreparationService({
+    records: preparationRecords,
+    curriculum,
+    drills: drillRuntime,
+    engine: drillEngine,
+    studio,
+    schedule,
+    gateway,
+    clock: platform.clock,
+    timers: platform.timers,
+    dateLabel: (iso) => core.dateLabel(iso),
+  }),
+);
+// ---- preparation screen ----          (the hand-off to the sister app is not part of this build)
+const preparation = register(
+  'Preparation',
+  createPreparationScreen({
+    core,
+    schedule,
+    curriculum,
+    records: preparationRecords,
+    service: preparationService,
+    studio,
+    engine: drillEngine,
+    content: {
+      noteEngine: () => window.SarvelNoteEngine,
+      noteScope: () => window.SarvelNoteScope,
+      curriculumNotes: () => window.CurriculumNotes,
+      pedagogy: () => window.TeachingPedagogy,
+    },
+    store: platform.store,
+    bridge,
+    clock: platform.clock,
+    timers: platform.timers,
+    // The shell comes later in the load order; a command only switches pages once it is there.
+    setPage: (page) => {
+      app.setPage(page);
+    },
+  }),
+);
 
 // ---- command router ----
 const router = register(
@@ -284,6 +338,7 @@ const router = register(
       ...changes,
       ...mi,
       KnowledgeService: knowledge,
+      Preparation: preparation,
     },
     format: createReplyFormat({ today: () => core.today() }),
   }),
@@ -299,6 +354,7 @@ const app = register(
     sync: syncService,
     conversation,
     router,
+    preparation,
     root: appRoot(),
   }),
 );

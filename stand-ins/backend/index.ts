@@ -2,6 +2,7 @@
 import { createCryptoRandom } from '../../src/platform/random';
 import { systemTimers } from '../../src/platform/time';
 import { createChangeStore } from './change-store';
+import { createPreparationStore } from './preparation-store';
 import type { BackendOptions, ScriptedBackendStandIn } from './contract';
 import { openDatabase } from './database';
 import { jakartaDay } from './days';
@@ -35,6 +36,7 @@ export function openBackend(options: BackendOptions): ScriptedBackendStandIn {
   const store = createStore(db);
   const changes = createChangeStore(db);
   const pending = createPendingStore(db, createCryptoRandom());
+  const preparations = createPreparationStore(db);
   const scripts = createScripts();
   let open = true;
   const isOpen = () => open;
@@ -44,7 +46,7 @@ export function openBackend(options: BackendOptions): ScriptedBackendStandIn {
     scripts,
     context: () => {
       const nowMs = now();
-      return { store, changes, pending, today: jakartaDay(nowMs), nowMs };
+      return { store, changes, pending, preparations, today: jakartaDay(nowMs), nowMs };
     },
   });
   return {

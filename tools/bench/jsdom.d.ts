@@ -1,4 +1,4 @@
-// The little of jsdom the bank page benchmark uses; the package ships no types of its own.
+// The little of jsdom the screen benchmarks use; the package ships no types of its own.
 declare module 'jsdom' {
   export class JSDOM {
     constructor(html: string);

@@ -5,12 +5,14 @@ import { isDay } from '../days';
 import { msg } from '../messages';
 import type { ChangeStore } from '../change-store';
 import type { PendingStore } from '../pending-store';
+import type { PreparationStore } from '../preparation-store';
 import type { Store } from '../store';
 
 export interface Context {
   store: Store;
   changes: ChangeStore;
   pending: PendingStore;
+  preparations: PreparationStore;
   /** The Jakarta day of the call. */
   today: string;
   nowMs: number;

@@ -22,6 +22,13 @@ import { getDaftarTagihan } from './finance';
 import { tavrinKnowledgeQueryV2 } from './knowledge';
 import { tavrinMiReliableCommandV1, tavrinMiStableCommandV2 } from './mi';
 import { tavrinQuestionBankProviderStatusV1, tavrinQuestionBankProviderV1 } from './question-provider';
+import {
+  getPreparationWorkspaceV711202,
+  savePreparationMaterialLiteV1,
+  saveTavrinAssistantPreparationApprovalV2,
+  setPreparationMaterialV711212,
+  tavrinGeminiTeachingDraftV1,
+} from './preparation';
 import { getPreparationDashboardV711202, getTavrinScheduleByDateV777 } from './schedule';
 import { getStudentDirectory, getTeachingGroupAssignmentsV7777 } from './students';
 
@@ -52,4 +59,9 @@ export const PROCEDURES: HandlerMap<Context> = {
   tavrinKnowledgeQueryV2,
   tavrinQuestionBankProviderV1,
   tavrinQuestionBankProviderStatusV1,
+  getPreparationWorkspaceV711202,
+  setPreparationMaterialV711212,
+  savePreparationMaterialLiteV1,
+  saveTavrinAssistantPreparationApprovalV2,
+  tavrinGeminiTeachingDraftV1,
 };

@@ -207,15 +207,15 @@ describe('the general assistant', () => {
 
   it('lets a script answer a procedure this stand-in has no rules for, until cleared', async () => {
     const b = start();
-    b.backend.setScript('tavrinGeminiTeachingDraftV1', [
+    b.backend.setScript('tavrinScoringPublicRevokeV1', [
       { answer: { success: true, text: 'Draf catatan.' } },
     ]);
-    expect(await ask(b.backend, 'tavrinGeminiTeachingDraftV1', [{ prompt: 'catatan pecahan' }])).toEqual({
+    expect(await ask(b.backend, 'tavrinScoringPublicRevokeV1', [{ prompt: 'catatan pecahan' }])).toEqual({
       success: true,
       text: 'Draf catatan.',
     });
-    b.backend.setScript('tavrinGeminiTeachingDraftV1', null);
-    const gone = await b.backend.call('tavrinGeminiTeachingDraftV1', '[{}]');
-    expect(payloadOf(gone)).toEqual({ message: 'Script function not found: tavrinGeminiTeachingDraftV1' });
+    b.backend.setScript('tavrinScoringPublicRevokeV1', null);
+    const gone = await b.backend.call('tavrinScoringPublicRevokeV1', '[{}]');
+    expect(payloadOf(gone)).toEqual({ message: 'Script function not found: tavrinScoringPublicRevokeV1' });
   });
 });

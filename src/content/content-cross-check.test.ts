@@ -9,7 +9,11 @@ import { MATH_CORE_DRAFTS, MATH_DRAFTS } from './drafts/math.data';
 import { COMPUTER_TOPICS, IPAS_TOPICS, TKA_INDONESIAN_TOPICS } from './drafts/tka-computer.data';
 import { draftNote, sixSectionNote } from './note-layout.logic';
 import { createNoteEngine, haveHasNote } from './note-engine.logic';
-import { scopeContractKind, scopeIssues } from './note-scope.fixture';
+import { createNoteScope, validateNoteScope } from '../preparation/note-scope.logic';
+
+const scopeContractKind = (material: string): string => createNoteScope().contract(material).kind;
+const scopeIssues = (content: string, material: string): string[] =>
+  validateNoteScope(content, material).issues;
 import { STRATEGY_ROWS } from './pedagogy-strategies.data';
 import { createTeachingPedagogy, MIN_TUTORING_NOTE_LENGTH, strategyFor } from './teaching-pedagogy.logic';
 

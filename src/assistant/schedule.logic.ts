@@ -21,7 +21,8 @@ const CLASS_ID_FIELDS = ['classId', 'kelasId', 'idKelas'];
 const CLASS_NAME_FIELDS = ['className', 'kelas', 'namaKelas', 'name', 'displayName'];
 const START_FIELDS = ['startMinutes', 'mulaiMenit', 'start'];
 const END_FIELDS = ['endMinutes', 'selesaiMenit', 'end'];
-const ROSTER_FIELDS = [
+/** The fields a session or class row may carry its roster under, in the order they are tried. */
+export const ROSTER_FIELDS: readonly string[] = [
   'roster',
   'students',
   'members',

@@ -6,6 +6,7 @@ import { arr, norm, text } from '../shell/core.logic';
 import type { RosterPair } from '../site-data/class-rosters';
 import { sanitizeQuestion } from './drill-engine.logic';
 import type { DrillQuestion } from './drill.model';
+import { ROSTER_FIELDS } from '../assistant/schedule.logic';
 
 export interface RosterMember {
   studentId: string;
@@ -17,20 +18,6 @@ export interface DrillRosterSiteData {
   nameToId: Readonly<Record<string, string>>;
 }
 
-const POOL_FIELDS = [
-  'roster',
-  'students',
-  'members',
-  'murid',
-  'studentRows',
-  'participants',
-  'groupStudents',
-  'rosterRows',
-  'studentList',
-  'studentNames',
-  'siswa',
-  'daftarMurid',
-] as const;
 const NAME_FIELDS = ['name', 'nama', 'studentName', 'namaMurid', 'namaSiswa', 'label'] as const;
 const ID_FIELDS = ['studentId', 'id', 'muridId', 'siswaId', 'kode', 'memberId'] as const;
 
@@ -51,7 +38,7 @@ const firstText = (v: unknown, names: readonly string[]) => {
 
 /** The first roster pool of a record: a non-empty list, a text of names, or a record's values. */
 function poolOf(source: unknown): unknown[] | null {
-  for (const name of POOL_FIELDS) {
+  for (const name of ROSTER_FIELDS) {
     const v = field(source, name);
     if (Array.isArray(v) && v.length > 0) return arr(v);
     if (typeof v === 'string' && v.trim() !== '') {

@@ -1,7 +1,6 @@
-import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
-import { JSDOM } from 'jsdom';
 import { bankFiles } from '../../src/question-bank/shared-bank.fixture';
+import { installDom } from './dom';
 import type { Figure } from './figures';
 import { median, roundTo } from './figures';
 import { generatedBank } from './generated-bank';
@@ -22,25 +21,7 @@ function timed(run: () => void): number {
 }
 
 export default async function bankScreenBench(): Promise<Figure[]> {
-  // The page's style sheet means nothing without layout; Node is told to read it as an empty module.
-  register(
-    `data:text/javascript,${encodeURIComponent(
-      "export async function load(url, context, next) { return url.endsWith('.css') ? { format: 'module', source: '', shortCircuit: true } : next(url, context); }",
-    )}`,
-  );
-  const dom = new JSDOM('<!doctype html><body></body>');
-  const g = globalThis as Record<string, unknown>;
-  for (const name of [
-    'window',
-    'document',
-    'HTMLElement',
-    'HTMLInputElement',
-    'HTMLSelectElement',
-    'Node',
-    'Event',
-  ]) {
-    g[name] = Reflect.get(dom.window, name);
-  }
+  installDom();
   const { createQuestionBankUi } = await import('../../src/question-bank/bank-screen');
   const { createQuestionFactory } = await import('../../src/question-bank/factory');
   const { validateQuestion } = await import('../../src/question-bank/policy.logic');
@@ -52,15 +33,15 @@ export default async function bankScreenBench(): Promise<Figure[]> {
   };
   const localData = { ready: Promise.resolve(undefined), readJson, writeJson: () => true };
   const clock = { now: () => Date.UTC(2026, 11, 25, 3, 0, 0) };
-  const section = dom.window.document.createElement('section');
-  dom.window.document.body.append(section);
+  const section = window.document.createElement('section');
+  window.document.body.append(section);
   const ui = createQuestionBankUi({
     app: { addPage: () => section },
     localData,
     factory: createQuestionFactory({ localData, policy: { validateQuestion }, clock }),
     bridge: null,
     clock,
-    events: dom.window,
+    events: window,
     download: () => undefined,
   });
 
@@ -80,7 +61,7 @@ export default async function bankScreenBench(): Promise<Figure[]> {
 
   const grade = section.querySelector('select[name="grade"]');
   const search = section.querySelector('input[name="search"]');
-  if (!(grade instanceof dom.window.HTMLSelectElement) || !(search instanceof dom.window.HTMLInputElement)) {
+  if (!(grade instanceof window.HTMLSelectElement) || !(search instanceof window.HTMLInputElement)) {
     throw new Error('the filter bar is missing');
   }
   const filterMs: number[] = [];
@@ -90,13 +71,13 @@ export default async function bankScreenBench(): Promise<Figure[]> {
     filterMs.push(
       timed(() => {
         grade.value = round % 2 === 0 ? '7' : 'ALL';
-        grade.dispatchEvent(new dom.window.Event('change'));
+        grade.dispatchEvent(new window.Event('change'));
       }),
     );
     keyMs.push(
       timed(() => {
         search.value = round % 2 === 0 ? 'ba' : 'b';
-        search.dispatchEvent(new dom.window.Event('input'));
+        search.dispatchEvent(new window.Event('input'));
       }),
     );
     const needle = round % 2 === 0 ? 'ba' : 'b';

@@ -1,5 +1,5 @@
 import { performance } from 'node:perf_hooks';
-import { JSDOM } from 'jsdom';
+import { installDom } from './dom';
 import type { Session } from '../../src/assistant/schedule.model';
 import { generate } from '../../src/preparation/drill-engine.logic';
 import { median, roundTo, type Figure } from './figures';
@@ -14,25 +14,6 @@ const RECORDS = 6_000;
 const SESSIONS = 40;
 const ROUNDS = 9;
 const DAY = '2026-08-27';
-
-function installDom(): void {
-  const dom = new JSDOM('<!doctype html><html><body></body></html>');
-  const g = globalThis as Record<string, unknown>;
-  for (const name of [
-    'window',
-    'document',
-    'HTMLElement',
-    'HTMLInputElement',
-    'HTMLTextAreaElement',
-    'HTMLSelectElement',
-    'HTMLOptionElement',
-    'Event',
-    'Node',
-    'NodeFilter',
-  ]) {
-    g[name] = Reflect.get(dom.window, name);
-  }
-}
 
 export default async function run(): Promise<Figure[]> {
   // lit-html takes the document when it is first loaded, so the page comes before the screen code.

@@ -75,7 +75,8 @@ async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: s
     const page = await context.newPage();
     const before = (await host.controls.stats()).ops;
     await page.goto(host.url, { waitUntil: 'commit' });
-    const mark = await page.waitForFunction(`window.${READY_MARK}`, undefined, {
+    // A function, not a text: the page's content policy refuses a text to evaluate while polling.
+    const mark = await page.waitForFunction((name) => Reflect.get(window, name) as unknown, READY_MARK, {
       timeout: READY_TIMEOUT_MS,
       polling: 50,
     });

@@ -35,17 +35,19 @@ async function open(browser: Browser, url: string, app: boolean) {
     await context.addInitScript(PAINT_MARK);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    // Sent as text: the runner's transpiler would add helpers to a function that the page lacks.
+    // A function, not a text: the page's content policy refuses a text to evaluate while polling.
+    // It declares no function of its own, so the runner's transpiler adds no helper the page lacks.
     const handle = await page.waitForFunction(
-      `(() => {
-        if (window.__benchPaint === undefined) return false;
-        if (!${String(app)}) return { paint: window.__benchPaint, interactive: window.__benchPaint };
+      (isApp) => {
+        const paint: unknown = Reflect.get(window, '__benchPaint');
+        if (paint === undefined) return false;
+        if (!isApp) return { paint, interactive: paint };
         const send = document.querySelector('.shell-send');
         return send instanceof HTMLButtonElement && !send.disabled
-          ? { paint: window.__benchPaint, interactive: performance.now() }
+          ? { paint, interactive: performance.now() }
           : false;
-      })()`,
-      undefined,
+      },
+      app,
       { polling: 'raf', timeout: 30_000 },
     );
     return runSchema.parse(await handle.jsonValue());

@@ -47,6 +47,9 @@ export default defineConfig({
   plugins: [contentPolicyMeta(), copySeed()],
   build: {
     outDir: out,
+    // The tablet's web view reads module preloads itself; the polyfill would be one more script
+    // before the shell's first paint.
+    modulePreload: { polyfill: false },
     emptyOutDir: true,
     rolldownOptions: {
       input: { index: resolve(src, 'index.html'), portal: resolve(src, 'portal.html') },

@@ -22,10 +22,11 @@ const loadedSchema = z.object({
 });
 type Loaded = z.infer<typeof loadedSchema>;
 
-function loaded(page: Page): Promise<Loaded> {
-  return waitFor(
+/** Waits for the tree and the bank; the app's modules are registered only after the shell's first paint. */
+async function loaded(page: Page): Promise<Loaded> {
+  const state = await waitFor(
     async () =>
-      loadedSchema.parse(
+      loadedSchema.nullable().parse(
         await page.evaluate(() => {
           const tree: unknown = Reflect.get(Reflect.get(window, 'Sarvel') ?? {}, 'LocalData');
           const bank: unknown = Reflect.get(window, 'TavrinSharedQuestionBank');
@@ -33,6 +34,7 @@ function loaded(page: Page): Promise<Loaded> {
             const fn: unknown = target && typeof target === 'object' ? Reflect.get(target, name) : undefined;
             return typeof fn === 'function' ? Reflect.apply(fn, target, args) : undefined;
           };
+          if (tree === undefined || bank === undefined) return null;
           const list = call(bank, 'list', { nodeId: 'MATH-ALG-005' });
           return {
             tree: call(tree, 'status'),
@@ -41,9 +43,11 @@ function loaded(page: Page): Promise<Loaded> {
           };
         }),
       ),
-    (v) => v.tree.ready && v.bank.ready,
+    (v) => v !== null && v.tree.ready && v.bank.ready,
     20_000,
   );
+  if (state === null) throw new Error('the tree and the bank never came');
+  return state;
 }
 
 describe('the packaged seed', () => {

@@ -8,20 +8,9 @@ import { createRouter, type AssistantRouter } from './assistant/router';
 import { createScheduleService } from './assistant/schedule';
 import type { ScheduleService } from './assistant/schedule.model';
 import { createSyncService, type SyncService } from './assistant/sync';
-import { hostBridgeFrom } from './platform/bridge';
-import { createHttp } from './platform/http';
-import {
-  createHostStore,
-  createLocalStorageStore,
-  createMemoryStore,
-  type KeyValueStore,
-} from './platform/kv';
-import { deferred } from './platform/deferred';
-import { createCryptoRandom } from './platform/random';
-import { readAppSettings } from './platform/settings';
-import { systemClock, systemTimers } from './platform/time';
-import { createApp, type App, type HostCallbacks } from './shell/app';
-import { createCore, type Core } from './shell/core';
+import { app, bridge, connectShell, core, platform, settings, shellPainted } from './boot';
+import type { App, HostCallbacks } from './shell/app';
+import type { Core } from './shell/core';
 import { createCurriculumNotes, type CurriculumNotes } from './content/curriculum-notes.logic';
 import { createNoteEngine } from './content/note-engine.logic';
 import type { NoteEngine } from './content/note-engine.model';
@@ -62,7 +51,8 @@ import type { AITeachingStudio } from './preparation/studio.model';
 
 // The one ordered list of the app's modules. Each module is created from what the ones above it
 // offer and registered under its name; nothing else decides the order. A module that is not part of
-// this build yet keeps its place as a comment.
+// this build yet keeps its place as a comment. The platform, the core and the shell come first, from
+// boot.ts, which paints the shell and then loads this file.
 
 /** Modules registered on the application context, by name. */
 interface Registry extends ReadServices, ChangeServices, MiServices {
@@ -111,15 +101,6 @@ declare global {
   }
 }
 
-function browserStore(): KeyValueStore {
-  try {
-    return createLocalStorageStore(window.localStorage);
-  } catch {
-    // A page that may not touch its storage still runs; what it keeps lasts until it closes.
-    return createMemoryStore();
-  }
-}
-
 /** Offers a text file as a download, for a host that cannot save it. */
 function offerDownload(name: string, text: string): void {
   const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
@@ -134,31 +115,8 @@ function offerDownload(name: string, text: string): void {
   }, 0);
 }
 
-function appRoot(): HTMLElement {
-  const found = document.getElementById('app');
-  if (found) return found;
-  const made = document.createElement('div');
-  made.id = 'app';
-  document.body.append(made);
-  return made;
-}
-
-// ---- platform ----
-const bridge = hostBridgeFrom(window.SarvelBridge);
-const settings = readAppSettings(window.SarvelHostSettings);
-const platform = {
-  bridge,
-  store: bridge ? createHostStore(bridge) : browserStore(),
-  clock: systemClock,
-  timers: systemTimers,
-  http: createHttp(window.fetch.bind(window), systemTimers),
-  random: createCryptoRandom(),
-};
-
-// ---- core utilities ----
-const core = createCore({ clock: platform.clock });
+// ---- platform, core utilities, app shell ----   (boot.ts)
 const Sarvel: SarvelContext = core;
-window.Sarvel = Sarvel;
 function register<K extends keyof Registry>(name: K, module: Registry[K]): Registry[K] {
   Object.assign(Sarvel, { [name]: module });
   return module;
@@ -181,7 +139,6 @@ window.__sarvelRpcResolve = (id, ok, payload) => {
 
 // ---- local data store ----
 // Folder work waits for the shell's first paint; the folder is seeded only for a new seed.
-const shellPainted = deferred<undefined>();
 const localData = register(
   'LocalData',
   createLocalData({
@@ -345,32 +302,9 @@ const router = register(
 );
 
 // ---- app shell ----
-const app = register(
-  'App',
-  createApp({
-    core,
-    bridge,
-    timers: platform.timers,
-    sync: syncService,
-    conversation,
-    router,
-    preparation,
-    root: appRoot(),
-  }),
-);
-// The host may call back as soon as the shell has read its state, so the callbacks come first.
-window.SarvelApp = app.hostCallbacks;
-// The shell is put on screen before anything is asked of the host: a timer set in a frame's
-// callback runs once that frame is painted. Folder work then follows in a task of its own.
-app.paint();
-requestAnimationFrame(() => {
-  setTimeout(() => {
-    app.start();
-    setTimeout(() => {
-      shellPainted.resolve(undefined);
-    }, 0);
-  }, 0);
-});
+// Painted already; it starts once this file has run.
+register('App', app);
+connectShell({ conversation, router, sync: syncService, preparation });
 
 // ---- question factory ----
 window.TavrinQuestionFactory ??= createQuestionFactory({ localData, policy, clock: platform.clock });

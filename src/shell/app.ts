@@ -75,9 +75,6 @@ export function createApp(options: AppOptions): App {
   const lines: ChatLine[] = [
     { id: nextLineId++, role: m.ROLE_ASSISTANT, message: m.OPENING_LINE, teacher: false },
   ];
-  // A confirmation restored from memory is shown again before anything else.
-  const restored = conversation.restoredLine?.() ?? null;
-  if (restored) lines.push({ id: nextLineId++, role: m.ROLE_ASSISTANT, message: restored, teacher: false });
   const rail: RailEntry[] = [
     { page: 'assistant', label: m.PAGE_ASSISTANT, icon: '✦' },
     { page: 'preparation', label: m.PAGE_PREPARATION, icon: '☰' },
@@ -487,6 +484,11 @@ export function createApp(options: AppOptions): App {
     paint: draw,
 
     start() {
+      // A confirmation restored from memory is shown again before anything else; memory is read
+      // only now, so the first paint waits for no store read.
+      const restored = conversation.restoredLine?.() ?? null;
+      if (restored)
+        lines.push({ id: nextLineId++, role: m.ROLE_ASSISTANT, message: restored, teacher: false });
       draw();
       const regions = app.preparationRegions();
       if (regions) {

@@ -80,3 +80,5 @@ export const PREP_TODAY = 'HARI INI';
 export const PREP_RELOAD = 'MUAT ULANG';
 export const PREP_LIST_LOADING = 'Memuat jadwal…';
 export const PREP_WORKSPACE_EMPTY = 'Pilih sesi untuk membuka Persiapan.';
+/** The app's scripts after the shell could not be read, so nothing but this screen works. */
+export const MODULES_UNREADABLE = 'Aplikasi belum termuat utuh. Tutup lalu buka lagi aplikasinya.';

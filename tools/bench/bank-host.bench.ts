@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import type { Browser } from 'playwright-core';
-import { pollPage } from './page-poll';
 import { z } from 'zod';
 import { DIST_DIR, launchBrowser, startTestHost, tempDir, type TestHost } from '../../e2e/harness';
 import { ensureSeed } from '../../host/local-data/seed';
@@ -76,9 +75,13 @@ async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: s
     const page = await context.newPage();
     const before = (await host.controls.stats()).ops;
     await page.goto(host.url, { waitUntil: 'commit' });
-    const mark = await pollPage(page, `window.${READY_MARK} ?? null`, READY_TIMEOUT_MS, 50);
+    // A function, not a text: the page's content policy refuses a text to evaluate while polling.
+    const mark = await page.waitForFunction((name) => Reflect.get(window, name) as unknown, READY_MARK, {
+      timeout: READY_TIMEOUT_MS,
+      polling: 50,
+    });
     const after = (await host.controls.stats()).ops;
-    const ready = readyMarkSchema.parse(mark);
+    const ready = readyMarkSchema.parse(await mark.jsonValue());
     if (ready.count !== size)
       throw new Error(`the bank became ready with ${ready.count} of ${size} questions`);
     // Sent as text: the runner's transpiler would add helpers to a function that the page lacks.

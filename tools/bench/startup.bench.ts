@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { z } from 'zod';
 import { DIST_DIR, launchBrowser, startTestHost, type TestHost } from '../../e2e/harness';
-import { pollPage } from './page-poll';
 import { median, roundTo, type Figure } from './figures';
 
 // Cold start of the teacher app in headless Chromium on the desktop host, over a data folder that
@@ -20,19 +19,12 @@ const PARAGRAPH = `<!doctype html>
 </html>
 `;
 
-// Noted by the page itself, against its own navigation start, so polling adds nothing: the first
-// paint, and the first frame in which "KIRIM" can be pressed.
+// Noted by the page itself, against its own navigation start, so polling adds nothing.
 const PAINT_MARK = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') window.__benchPaint = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
-  const watch = () => {
-    const send = document.querySelector('.shell-send');
-    if (send instanceof HTMLButtonElement && !send.disabled) window.__benchInteractive = performance.now();
-    else requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
 })();`;
 
 const runSchema = z.object({ paint: z.number(), interactive: z.number() });
@@ -43,15 +35,22 @@ async function open(browser: Browser, url: string, app: boolean) {
     await context.addInitScript(PAINT_MARK);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const run = await pollPage(
-      page,
-      app
-        ? `window.__benchPaint === undefined || window.__benchInteractive === undefined ? null : { paint: window.__benchPaint, interactive: window.__benchInteractive }`
-        : `window.__benchPaint === undefined ? null : { paint: window.__benchPaint, interactive: window.__benchPaint }`,
-      30_000,
-      20,
+    // A function, not a text: the page's content policy refuses a text to evaluate while polling.
+    // It declares no function of its own, so the runner's transpiler adds no helper the page lacks.
+    const handle = await page.waitForFunction(
+      (isApp) => {
+        const paint: unknown = Reflect.get(window, '__benchPaint');
+        if (paint === undefined) return false;
+        if (!isApp) return { paint, interactive: paint };
+        const send = document.querySelector('.shell-send');
+        return send instanceof HTMLButtonElement && !send.disabled
+          ? { paint, interactive: performance.now() }
+          : false;
+      },
+      app,
+      { polling: 'raf', timeout: 30_000 },
     );
-    return runSchema.parse(run);
+    return runSchema.parse(await handle.jsonValue());
   } finally {
     await context.close();
   }

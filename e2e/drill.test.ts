@@ -126,6 +126,11 @@ describe('a drill published from a stored record', () => {
     expect(saved).toEqual({ ok: true, kind: 'LANJUTAN', count: 20, valid: true });
     await app.page.reload();
     await app.page.waitForFunction(() => Reflect.get(window, '__sarvelHostPushOpen') === true);
+    // The app's modules are read once the shell is on screen.
+    await app.page.waitForFunction(() => {
+      const context: unknown = Reflect.get(window, 'Sarvel');
+      return typeof context === 'object' && context !== null && Reflect.has(context, 'PreparationRepository');
+    });
     const after = await app.page.evaluate(
       `window.Sarvel.PreparationRepository.read(${JSON.stringify(context)}, 'A').drill.questions.length`,
     );

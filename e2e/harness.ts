@@ -346,6 +346,23 @@ export async function saveScreenshots(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
 }
 
+/**
+ * Waits until the page's shared bank has loaded and answers its question count. Evaluated from
+ * outside: the page's content policy refuses a text to evaluate, which is how a waiting predicate
+ * given as text runs.
+ */
+export async function bankCount(page: Page, timeoutMs = 15_000): Promise<number> {
+  const count = await waitFor(
+    () =>
+      page.evaluate(
+        'window.TavrinSharedQuestionBank && window.TavrinSharedQuestionBank.status().ready ? window.TavrinSharedQuestionBank.status().count : null',
+      ),
+    (value) => typeof value === 'number',
+    timeoutMs,
+  );
+  return typeof count === 'number' ? count : -1;
+}
+
 /** Runs one operation of `window.SarvelBridge` in the page and returns its answer. */
 export function bridgeCall(page: Page, op: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(

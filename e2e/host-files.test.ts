@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { REFUSED_PATHS } from '../host/local-data/refused-paths.fixture';
-import { BRIDGE_PAGE, bridgeCall, hostOp, useHarness, waitFor, type TestHost } from './harness';
+import { bankCount, BRIDGE_PAGE, bridgeCall, hostOp, useHarness, waitFor, type TestHost } from './harness';
 
 const h = useHarness();
 
@@ -102,11 +102,7 @@ describe('the host as npm start runs it', () => {
       () => shown('[data-testid=sync-chip]'),
       (chip) => /^\d+ SESI MENUNGGU$/.test(chip.trim()),
     );
-    // Sent as text: the test runner's transpiler would add helpers to a function the page lacks.
-    const count = await page.waitForFunction(
-      'window.TavrinSharedQuestionBank && window.TavrinSharedQuestionBank.status().count',
-    );
-    expect(await count.jsonValue()).toBe(251);
+    expect(await bankCount(page)).toBe(251);
     expect(existsSync(join(proc.varDir, 'backend.sqlite'))).toBe(true);
     expect(errors).toEqual([]);
     await page.close();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { chat } from './chat';
-import { saveScreenshots, useHarness, waitFor } from './harness';
+import { bankCount, saveScreenshots, useHarness, waitFor } from './harness';
 
 // A long day in the chat, in Chromium against the desktop host: the transcript shows its latest
 // lines, brings in older ones as the teacher scrolls up, and keeps its place across a visit to
@@ -114,9 +114,7 @@ describe('a start', () => {
     for (const selector of ['.shell-rail', TRANSCRIPT, 'textarea[name=command]', '[data-testid=status-line]'])
       expect(await page.locator(selector).first().isVisible()).toBe(true);
     expect(await page.locator('[data-testid=status-line]').innerText()).toContain('Backend terhubung');
-    await page.waitForFunction(
-      'window.TavrinSharedQuestionBank && window.TavrinSharedQuestionBank.status().ready',
-    );
+    expect(await bankCount(page)).toBeGreaterThan(0);
     await screenshot(page, 'start');
     expect(errors).toEqual([]);
   });

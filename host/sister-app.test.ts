@@ -80,7 +80,9 @@ describe('sister app inbox', () => {
     expect(await inbox.receive('snapshot', snapshot('r2'))).toBe(true);
     expect(inbox.acknowledgement('k1').revision).toBe('r1');
     expect(createSisterAppInbox(folder, time.clock).acknowledgement('k1').revision).toBe('r1');
-    time.advance(5000);
+    time.advance(4000);
+    await inbox.receive('snapshot', snapshot('r2'));
+    time.advance(1000);
     expect(inbox.acknowledgement('k1').revision).toBe('r2');
   });
 

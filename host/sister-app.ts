@@ -129,7 +129,11 @@ export function createSisterAppInbox(
         if (kind === 'snapshot' && entry.sessionKey) {
           const before = acks[entry.sessionKey];
           const ack: Acknowledgement = { ...entry, receivedAt };
-          if (behaviour.ackDelayMs > 0) {
+          if (before?.revision === ack.revision && before.acknowledgedAt !== undefined) {
+            // The same revision sent again does not put off an acknowledgement already due.
+            ack.acknowledgedAt = before.acknowledgedAt;
+            ack.previousRevision = before.previousRevision;
+          } else if (behaviour.ackDelayMs > 0) {
             ack.acknowledgedAt = receivedAt + behaviour.ackDelayMs;
             ack.previousRevision = acknowledgedRevision(before, receivedAt);
           }

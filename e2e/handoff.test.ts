@@ -1,8 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { z } from 'zod';
-import { shiftDate, todayAt } from '../src/shell/core.logic';
 import { saveScreenshots, useHarness, waitFor, type AppPage, type TestHost } from './harness';
+import {
+  byTestId,
+  openSessionOffering,
+  openTomorrow,
+  startWithDemoTeaching,
+  textOf,
+  tomorrow,
+  waitText,
+} from './preparation-steps';
 
 // The hand-off to the sister app on the desktop host: a session of tomorrow finished while the
 // sister app refuses, then taken and acknowledged, the backend copy catching up without spoiling the
@@ -12,16 +19,7 @@ const h = useHarness();
 let host: TestHost;
 let app: AppPage;
 let materials: string[] = [];
-const tomorrow = shiftDate(todayAt(Date.now()), 1);
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-const textOf = (page: Page, id: string) => byTestId(page, id).innerText();
-const waitText = (page: Page, id: string, part: string, timeoutMs = 15_000) =>
-  waitFor(
-    () => textOf(page, id).catch(() => ''),
-    (t) => t.includes(part),
-    timeoutMs,
-  );
 const sister = (body: { refuse?: boolean; ackDelayMs?: number }) =>
   host.controls.post('sister-app/behaviour', body);
 
@@ -39,12 +37,7 @@ async function inboxText(): Promise<string> {
 }
 
 beforeAll(async () => {
-  host = await h.startHost({ backend: 'stand-in' });
-  const loaded = z
-    .object({ materials: z.array(z.string()) })
-    .parse(await host.controls.post('backend/demo-teaching', { days: [tomorrow] }));
-  materials = loaded.materials;
-  app = await h.openApp(host);
+  ({ host, app, materials } = await startWithDemoTeaching(h));
 });
 
 afterAll(() => {
@@ -56,25 +49,10 @@ describe('handing a finished preparation to the sister app', () => {
 
   it('finishes while the sister app refuses: nothing is confirmed', async () => {
     const { page } = app;
-    await page.locator('button[data-page="preparation"]').click();
-    await byTestId(page, 'prep-session').first().waitFor();
-    await page.locator('[data-action="prep-next"]').click();
-    await waitFor(
-      () => textOf(page, 'prep-date'),
-      (t) => t === 'BESOK',
-    );
-    await byTestId(page, 'prep-session').first().waitFor();
-    const count = await byTestId(page, 'prep-session').count();
-    let material = '';
-    for (let i = 0; i < count && !material; i += 1) {
-      await byTestId(page, 'prep-session').nth(i).click();
-      const values = await byTestId(page, 'prep-material-choice')
-        .locator('option')
-        .evaluateAll((options) => options.map((o) => (o instanceof HTMLOptionElement ? o.value : '')));
-      material = values.find((v) => materials.includes(v)) ?? '';
-      index = i;
-    }
-    expect(material).not.toBe('');
+    await openTomorrow(page);
+    const offered = await openSessionOffering(page, materials);
+    index = offered.index;
+    const material = offered.material;
     await byTestId(page, 'prep-material-choice').selectOption(material);
     await byTestId(page, 'prep-material-save').click();
     await waitText(page, 'prep-material-status', 'Tersimpan lokal & terbaca ulang ✓');

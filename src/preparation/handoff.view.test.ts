@@ -1,33 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Session } from '../assistant/schedule.model';
 import type { HostBridge } from '../platform/bridge';
-import { FIXTURE_DAY, createScreenFixture } from './screen.fixture';
+import { FIXTURE_DAY, createScreenFixture, fixtureSession } from './screen.fixture';
 
 // The hand-off as the screen drives it, with a sister app that keeps what it is given and
 // acknowledges snapshots by session key and revision.
 
 const DAY = FIXTURE_DAY;
 const MATERIAL = 'Simple Present positive + routines';
-const row = (extra: Partial<Session> = {}): Session => ({
-  raw: {},
-  id: 's1',
-  sessionId: 's1',
-  classId: '3',
-  className: 'BEC Melati 4',
-  program: 'BEC',
-  subject: '',
-  time: '15.30–17.00',
-  startMinutes: 930,
-  date: DAY,
-  status: '',
-  group: 'A',
-  roster: ['Ana'],
-  studentCount: 1,
-  material: '',
-  noteUrl: '',
-  drillUrl: '',
-  ...extra,
-});
+const row = (extra: Partial<Session> = {}) => fixtureSession({ startMinutes: 930, ...extra });
 
 function sisterApp() {
   const packs: Record<string, unknown>[] = [];

@@ -20,6 +20,28 @@ import type { AITeachingStudio } from './studio.model';
 
 export const FIXTURE_DAY = '2026-08-27';
 
+/** A session of the fixture's day, with whatever the test changes. */
+export const fixtureSession = (extra: Partial<Session> = {}): Session => ({
+  raw: {},
+  id: 's1',
+  sessionId: 's1',
+  classId: '3',
+  className: 'BEC Melati 4',
+  program: 'BEC',
+  subject: '',
+  time: '15.30–17.00',
+  startMinutes: 0,
+  date: FIXTURE_DAY,
+  status: '',
+  group: 'A',
+  roster: ['Ana', 'Budi'],
+  studentCount: 2,
+  material: '',
+  noteUrl: '',
+  drillUrl: '',
+  ...extra,
+});
+
 export function createScreenFixture(
   rows: readonly Session[],
   studioOverride?: Partial<AITeachingStudio>,

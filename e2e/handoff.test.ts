@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { saveScreenshots, useHarness, waitFor, type AppPage, type TestHost } from './harness';
+import { saveScreenshots, useHarness, type AppPage, type TestHost } from './harness';
 import {
+  approveNoteAndPublishDrill,
   byTestId,
   openSessionOffering,
   openTomorrow,
@@ -56,17 +57,7 @@ describe('handing a finished preparation to the sister app', () => {
     await byTestId(page, 'prep-material-choice').selectOption(material);
     await byTestId(page, 'prep-material-save').click();
     await waitText(page, 'prep-material-status', 'Tersimpan lokal & terbaca ulang ✓');
-    await byTestId(page, 'prep-note-emergency').click();
-    await waitFor(
-      () => byTestId(page, 'prep-note-editor').inputValue(),
-      (v) => v.startsWith('CATATAN SISWA'),
-    );
-    await byTestId(page, 'prep-note-approve').click();
-    await waitText(page, 'prep-note-status', 'Approved ✓');
-    await byTestId(page, 'prep-drill-ai').click();
-    await waitText(page, 'prep-drill-status', 'Draft 20 soal valid');
-    await byTestId(page, 'prep-drill-publish').click();
-    await waitText(page, 'prep-drill-status', 'Drill dipublish');
+    await approveNoteAndPublishDrill(page, 'ai');
 
     await sister({ refuse: true, ackDelayMs: 0 });
     // The backend copy stays behind until later, so its bookkeeping comes after the acknowledgement.

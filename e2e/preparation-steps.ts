@@ -61,3 +61,18 @@ export async function openSessionOffering(
   }
   throw new Error(`no session of ${tomorrow} offers ${wanted.join(', ')}`);
 }
+
+/** The local emergency note, approved; then a drill from `drill` ('ai' or 'emergency'), published. */
+export async function approveNoteAndPublishDrill(page: Page, drill: 'ai' | 'emergency'): Promise<void> {
+  await byTestId(page, 'prep-note-emergency').click();
+  await waitFor(
+    () => byTestId(page, 'prep-note-editor').inputValue(),
+    (v) => v.startsWith('CATATAN SISWA'),
+  );
+  await byTestId(page, 'prep-note-approve').click();
+  await waitText(page, 'prep-note-status', 'Approved ✓');
+  await byTestId(page, `prep-drill-${drill}`).click();
+  await waitText(page, 'prep-drill-status', 'Draft 20 soal valid');
+  await byTestId(page, 'prep-drill-publish').click();
+  await waitText(page, 'prep-drill-status', 'Drill dipublish');
+}

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ask } from './chat';
 import { saveScreenshots, useHarness, waitFor, type AppPage, type TestHost } from './harness';
 import {
+  approveNoteAndPublishDrill,
   byTestId,
   openSessionOffering,
   openTomorrow,
@@ -126,17 +127,8 @@ describe('with the backend down', () => {
 
     await byTestId(page, 'prep-note-ai').click();
     await waitText(page, 'prep-note-status', 'Catatan belum berhasil: ');
-    await byTestId(page, 'prep-note-emergency').click();
-    await waitFor(
-      () => byTestId(page, 'prep-note-editor').inputValue(),
-      (v) => v.startsWith('CATATAN SISWA'),
-    );
-    await byTestId(page, 'prep-note-approve').click();
-    await waitText(page, 'prep-note-status', 'Approved ✓ · DARURAT');
-    await byTestId(page, 'prep-drill-emergency').click();
-    await waitText(page, 'prep-drill-status', 'Draft 20 soal valid');
-    await byTestId(page, 'prep-drill-publish').click();
-    await waitText(page, 'prep-drill-status', 'Drill dipublish');
+    await approveNoteAndPublishDrill(page, 'emergency');
+    expect(await textOf(page, 'prep-note-status')).toContain('Approved ✓ · DARURAT');
     await byTestId(page, 'prep-finish-button').click();
     await waitText(page, 'prep-finish-status', 'PERSIAPAN SELESAI ✓');
     await waitText(page, 'prep-backend-sync', 'ERROR');

@@ -333,14 +333,16 @@ export async function openApp(
 
 export const ARTIFACTS_DIR = join(REPO_ROOT, 'e2e', '.artifacts');
 
-/** Saves the page at 1280 and at 700 pixels wide as `{name}-{width}x{height}.png`, for a person to look at. */
-export async function saveScreenshots(page: Page, name: string): Promise<void> {
+/** Saves the page at 1280 and at 700 pixels wide as `{name}-{width}x{height}.png`, for a person to look at; `inView` names an element to keep in the picture. */
+export async function saveScreenshots(page: Page, name: string, inView?: string): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   for (const [width, height] of [
     [1280, 800],
     [700, 900],
   ] as const) {
     await page.setViewportSize({ width, height });
+    // A resize moves the page under the viewport: the part the picture is about is scrolled to again.
+    if (inView) await page.locator(inView).scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}-${width}x${height}.png`) });
   }
   await page.setViewportSize({ width: 1280, height: 800 });

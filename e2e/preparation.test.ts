@@ -1,9 +1,15 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { z } from 'zod';
-import { shiftDate, todayAt } from '../src/shell/core.logic';
 import { ask } from './chat';
 import { saveScreenshots, useHarness, waitFor, type AppPage, type TestHost } from './harness';
+import {
+  approveNoteAndPublishDrill,
+  byTestId,
+  openSessionOffering,
+  openTomorrow,
+  startWithDemoTeaching,
+  textOf,
+  waitText,
+} from './preparation-steps';
 
 // The preparation screen on the desktop host: a session of tomorrow prepared from material to
 // finish with the studio (scripted AI drafts and the local emergency drafts), a reload that keeps it
@@ -13,58 +19,9 @@ const h = useHarness();
 let host: TestHost;
 let app: AppPage;
 let materials: string[] = [];
-const tomorrow = shiftDate(todayAt(Date.now()), 1);
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-const textOf = (page: Page, id: string) => byTestId(page, id).innerText();
-
-async function waitText(page: Page, id: string, part: string, timeoutMs = 15_000): Promise<string> {
-  return waitFor(
-    () => textOf(page, id).catch(() => ''),
-    (t) => t.includes(part),
-    timeoutMs,
-  );
-}
-
-async function openTomorrow(page: Page): Promise<void> {
-  await page.locator('button[data-page="preparation"]').click();
-  await waitFor(
-    () => page.locator('[data-testid="prep-session"], .prep-line').count(),
-    (n) => n > 0,
-  );
-  await page.locator('[data-action="prep-next"]').click();
-  await waitFor(
-    () => textOf(page, 'prep-date'),
-    (t) => t === 'BESOK',
-  );
-  await byTestId(page, 'prep-session').first().waitFor();
-}
-
-/** Opens the first session of the list whose material choice offers one of `wanted`; answers that material. */
-async function openSessionOffering(
-  page: Page,
-  wanted: readonly string[],
-): Promise<{ index: number; material: string }> {
-  const count = await byTestId(page, 'prep-session').count();
-  for (let index = 0; index < count; index += 1) {
-    await byTestId(page, 'prep-session').nth(index).click();
-    await byTestId(page, 'prep-material-choice').waitFor();
-    const values = await byTestId(page, 'prep-material-choice')
-      .locator('option')
-      .evaluateAll((options) => options.map((o) => (o instanceof HTMLOptionElement ? o.value : '')));
-    const material = values.find((v) => wanted.includes(v));
-    if (material) return { index, material };
-  }
-  throw new Error(`no session of ${tomorrow} offers ${wanted.join(', ')}`);
-}
 
 beforeAll(async () => {
-  host = await h.startHost({ backend: 'stand-in' });
-  const loaded = z
-    .object({ materials: z.array(z.string()) })
-    .parse(await host.controls.post('backend/demo-teaching', { days: [tomorrow] }));
-  materials = loaded.materials;
-  app = await h.openApp(host);
+  ({ host, app, materials } = await startWithDemoTeaching(h));
 });
 
 afterAll(() => {
@@ -170,17 +127,8 @@ describe('with the backend down', () => {
 
     await byTestId(page, 'prep-note-ai').click();
     await waitText(page, 'prep-note-status', 'Catatan belum berhasil: ');
-    await byTestId(page, 'prep-note-emergency').click();
-    await waitFor(
-      () => byTestId(page, 'prep-note-editor').inputValue(),
-      (v) => v.startsWith('CATATAN SISWA'),
-    );
-    await byTestId(page, 'prep-note-approve').click();
-    await waitText(page, 'prep-note-status', 'Approved ✓ · DARURAT');
-    await byTestId(page, 'prep-drill-emergency').click();
-    await waitText(page, 'prep-drill-status', 'Draft 20 soal valid');
-    await byTestId(page, 'prep-drill-publish').click();
-    await waitText(page, 'prep-drill-status', 'Drill dipublish');
+    await approveNoteAndPublishDrill(page, 'emergency');
+    expect(await textOf(page, 'prep-note-status')).toContain('Approved ✓ · DARURAT');
     await byTestId(page, 'prep-finish-button').click();
     await waitText(page, 'prep-finish-status', 'PERSIAPAN SELESAI ✓');
     await waitText(page, 'prep-backend-sync', 'ERROR');

@@ -57,6 +57,9 @@ export function controlPage(notices: readonly string[]): HtmlEscapedString | Pro
         <section>
           <h2>Sister app and question bank</h2>
           ${button('app/tavrin-sync-request', 'Ask the app for a Tavrin sync', {})}
+          ${button('sister-app/behaviour', 'Sister app refuses', { refuse: true, ackDelayMs: 0 })}
+          ${button('sister-app/behaviour', 'Sister app acknowledges after 30 s', { refuse: false, ackDelayMs: 30_000 })}
+          ${button('sister-app/behaviour', 'Sister app takes and acknowledges', { refuse: false, ackDelayMs: 0 })}
           ${button('bank/sync', 'Sync question bank', {})} ${button('opened-urls', 'Opened links', {})}
           <br />
           <textarea id="import-text" rows="3" cols="60" placeholder="import file text"></textarea>

@@ -8,6 +8,7 @@ import { voiceLabels } from './messages';
 import type { HostState } from './ops';
 import { appCall, type PushHub } from './push';
 import type { QuestionBankHost } from './question-bank';
+import type { SisterAppInbox } from './sister-app';
 import { demoEventSchema, type SyncQueue } from './sync-queue';
 
 // Controls for tests and demos: they do what the tablet's own side would do on its own (the backend
@@ -27,6 +28,7 @@ export interface ControlDeps {
   notices: readonly string[];
   /** Marks a change the host itself made to the data folder: every page's cache must go. */
   dataChanged(): void;
+  inbox: SisterAppInbox;
 }
 
 const text = z.object({ text: z.string() });
@@ -106,6 +108,15 @@ export function createControls(deps: ControlDeps): Hono {
   control('app/tavrin-sync-request', none, () => {
     push.broadcast(appCall('requestTavrinSyncFromNative'));
   });
+  control(
+    'sister-app/behaviour',
+    z.object({ refuse: z.boolean().optional(), ackDelayMs: z.number().int().min(0).max(600_000).optional() }),
+    (b) =>
+      deps.inbox.setBehaviour({
+        ...(b.refuse === undefined ? {} : { refuse: b.refuse }),
+        ...(b.ackDelayMs === undefined ? {} : { ackDelayMs: b.ackDelayMs }),
+      }),
+  );
 
   control('sync/add', demoEventSchema, (b) => deps.queue.add(b));
   control('sync/clear', none, () => {

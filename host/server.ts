@@ -301,7 +301,9 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     return c.json(outcome);
   });
 
-  app.get(SISTER_PAGE, (c) => c.html(sisterAppPage(inbox.entries(), inbox.acknowledgements())));
+  app.get(SISTER_PAGE, (c) =>
+    c.html(sisterAppPage(inbox.entries(), inbox.acknowledgements(), inbox.behaviour(), clock.now())),
+  );
   app.get('/__control', (c) => c.html(controlPage(notices)));
   app.route(
     '/__control',
@@ -316,6 +318,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       recentReads,
       notices,
       dataChanged,
+      inbox,
     }),
   );
 

@@ -152,7 +152,17 @@ export const PUBLISH_CANCELLED =
   'Penantian publish dibatalkan. Server drill mungkin tetap menerima isi ini; klik MUAT ULANG untuk melihat status terbaru.';
 export const SAVED_NOTE = 'Catatan tersimpan lokal dan terbaca ulang.';
 export const NOTE_APPROVED_NOW = 'Catatan di-approve dan tersimpan lokal.';
-export const HANDOFF_UNAVAILABLE = 'Pengiriman ke Tavrin belum tersedia pada versi ini.';
+export const TAVRIN_NO_HOST = 'Tavrin hanya dapat dihubungi dari aplikasi tablet.';
+export const SCHEDULE_NOT_READ = 'Jadwal belum terbaca.';
+export const TAVRIN_PACK_REFUSED = 'Tavrin belum menerima snapshot jadwal.';
+export const TAVRIN_SYNCING = 'Menyiapkan sinkronisasi Tavrin · sesi lewat, hari ini, dan mendatang…';
+export const tavrinSynced = (sessions: number) =>
+  `Tavrin tersinkron ✓ · ${sessions} sesi terbaru dikirim; Persiapan Sarvel tetap prioritas utama.`;
+export const tavrinSyncFailed = (message: string) => `Tavrin tidak dapat dibuka: ${message}`;
+export const ACK_RECEIVED = '✓ TAVRIN · Tavrin sudah menerima revisi terbaru Persiapan ini.';
+export const ACK_MISSING = 'Tavrin belum mengonfirmasi revisi terbaru Persiapan ini.';
+export const ACK_STALE =
+  'Tavrin masih memegang revisi lama · isi berubah sejak terakhir dikirim; selesaikan lagi agar revisi terbaru terkirim.';
 export const TAVRIN_OPEN_FAILED = 'Tavrin tidak dapat dibuka dari perangkat ini.';
 export const MODE_EMERGENCY_RUNNING = 'Mode Darurat menyusun draft lokal…';
 export const SAVING_DRILL = 'Menyimpan Draft Drill…';

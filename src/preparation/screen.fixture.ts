@@ -5,6 +5,7 @@ import type { Session } from '../assistant/schedule.model';
 import { createCurriculumNotes } from '../content/curriculum-notes.logic';
 import { createNoteEngine } from '../content/note-engine.logic';
 import { createTeachingPedagogy } from '../content/teaching-pedagogy.logic';
+import type { HostBridge } from '../platform/bridge';
 import { createMemoryStore } from '../platform/kv';
 import { createManualTime } from '../platform/time';
 import { bestMatch, dateLabel, todayAt } from '../shell/core.logic';
@@ -19,7 +20,33 @@ import type { AITeachingStudio } from './studio.model';
 
 export const FIXTURE_DAY = '2026-08-27';
 
-export function createScreenFixture(rows: readonly Session[], studioOverride?: Partial<AITeachingStudio>) {
+/** A session of the fixture's day, with whatever the test changes. */
+export const fixtureSession = (extra: Partial<Session> = {}): Session => ({
+  raw: {},
+  id: 's1',
+  sessionId: 's1',
+  classId: '3',
+  className: 'BEC Melati 4',
+  program: 'BEC',
+  subject: '',
+  time: '15.30–17.00',
+  startMinutes: 0,
+  date: FIXTURE_DAY,
+  status: '',
+  group: 'A',
+  roster: ['Ana', 'Budi'],
+  studentCount: 2,
+  material: '',
+  noteUrl: '',
+  drillUrl: '',
+  ...extra,
+});
+
+export function createScreenFixture(
+  rows: readonly Session[],
+  studioOverride?: Partial<AITeachingStudio>,
+  bridge: HostBridge | null = null,
+) {
   const time = createManualTime(Date.UTC(2026, 7, 26, 1, 0, 0));
   const store = createMemoryStore();
   const curriculum = createCurriculumAuthority();
@@ -52,6 +79,13 @@ export function createScreenFixture(rows: readonly Session[], studioOverride?: P
           source: 'SCHEDULE_V777',
           raw: { preparation: null, schedule: null },
         }),
+      readLite: (d?: string) =>
+        Promise.resolve({
+          success: true,
+          date: d ?? FIXTURE_DAY,
+          rows: [...rows],
+          source: 'SCHEDULE_V777_LITE',
+        }),
     },
     curriculum,
     records,
@@ -65,7 +99,7 @@ export function createScreenFixture(rows: readonly Session[], studioOverride?: P
       pedagogy: () => createTeachingPedagogy(),
     },
     store,
-    bridge: null,
+    bridge,
     clock: time.clock,
     timers: time.timers,
     setPage: (p) => pages.push(p),

@@ -55,7 +55,9 @@ export interface WorkspaceModel {
     canPublish: boolean;
     shareUrl: string;
   };
-  finish: { status: StatusLine; completed: boolean; canFinish: boolean };
+  finish: { status: StatusLine; completed: boolean; canFinish: boolean; ack: StatusLine | null };
+  /** The window sync of "BUKA TAVRIN" is running. */
+  tavrinBusy: boolean;
   busy: Partial<Record<Wait, BusyView>>;
 }
 

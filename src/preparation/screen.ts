@@ -30,9 +30,7 @@ import {
   noteStatus,
   noteValidate,
   preparationContext,
-  preparationRevision,
   preparationStatus,
-  sessionKey,
   startMinutesOf,
   trackOf,
   type CurriculumPort,
@@ -49,6 +47,7 @@ import {
   type WorkspaceModel,
 } from './screen.model';
 import { sessionListView, workspaceView } from './screen.view';
+import { createHandoff, type Handoff } from './handoff';
 import type { NoteScope } from './note-scope.logic';
 import type { PreparationService } from './service.model';
 import type { AITeachingStudio } from './studio.model';
@@ -56,7 +55,7 @@ import { TKA_SUBJECT_PREFIX } from './storage-keys';
 
 export interface PreparationScreenOptions {
   core: Pick<Core, 'today' | 'dateLabel' | 'bestMatch'>;
-  schedule: Pick<ScheduleService, 'read'>;
+  schedule: Pick<ScheduleService, 'read' | 'readLite'>;
   curriculum: CurriculumPort;
   records: PreparationRepository;
   service: PreparationService;
@@ -106,7 +105,11 @@ export interface PreparationScreen extends PreparationScreenPort {
   renderWorkspace(): void;
   status(): PreparationStatus | null;
   openByCommand(date: string, query: string): Promise<PreparationStatus>;
-  openTavrin(): void;
+  openTavrin(): Promise<void>;
+  sendPreparationSnapshot: Handoff['sendPreparationSnapshot'];
+  pushReadyPreparationsForDate: Handoff['pushReadyPreparationsForDate'];
+  pushCurrentPreparationToTavrin: Handoff['pushCurrentPreparationToTavrin'];
+  syncTavrinWindow: Handoff['syncTavrinWindow'];
 }
 
 interface Busy {
@@ -179,16 +182,37 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
   const validateNote = (content: string, material: string): NoteCheck =>
     noteValidate(content, material, checkers());
 
-  // ---- acknowledgement by the sister app ----
-  const acked = (context: unknown, g: string, r: PreparationRecord): boolean => {
-    if (!isCompleted(r) || !o.bridge) return false;
+  // ---- the sister app ----
+  const handoff = createHandoff({
+    bridge: o.bridge,
+    clock: o.clock,
+    today: o.core.today,
+    schedule: o.schedule,
+    screen: () => ({ date, sessions, selected: ctx ?? sessions[selected] ?? null }),
+    contextOf,
+    unprepared: (context) => isTka(o.curriculum, context) && !text(context.subject),
+    groups: (context) => o.curriculum.groups(context),
+    chooseGroup: groupFor,
+    read: (context, g) => o.records.read(context, g),
+    calculateReady: (r) => o.records.calculateReady(r),
+  });
+  const acked = (context: unknown, g: string, r: PreparationRecord): boolean =>
+    isCompleted(r) && handoff.acknowledgement(context, g, r) === 'received';
+  /** What the status card says of the sister app's copy: only once there is something to say. */
+  function ackLine(r: PreparationRecord): StatusLine | null {
+    if (!ctx) return null;
+    const state = handoff.acknowledgement(ctx, group, r);
+    if (state === 'stale') return { text: m.ACK_STALE, tone: 'error' };
+    if (!isCompleted(r)) return null;
+    return state === 'received'
+      ? { text: m.ACK_RECEIVED, tone: 'success' }
+      : { text: m.ACK_MISSING, tone: 'neutral' };
+  }
+  let tavrinBusy = false;
+  /** Hand-offs started by the screen itself never fail what started them. */
+  const pushQuietly = async () => {
     try {
-      const key = sessionKey(context, g, date);
-      const raw = text(o.bridge.getPreparationAckJson(key));
-      const ack: unknown = raw ? JSON.parse(raw) : {};
-      return (
-        text(field(ack, 'sessionKey')) === key && text(field(ack, 'revision')) === preparationRevision(r)
-      );
+      return (await handoff.pushCurrentPreparationToTavrin()).preparationSent;
     } catch {
       return false;
     }
@@ -314,7 +338,9 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
         status: notices.get('finish') ?? preparationStatus(r, ready),
         completed,
         canFinish: ready && !completed,
+        ack: ackLine(r),
       },
+      tavrinBusy,
       busy: busyView(),
     };
   }
@@ -715,8 +741,10 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
     const c = { ctx, group };
     const r = o.records.read(c.ctx, c.group);
     if (isCompleted(r)) {
-      notices.set('finish', { text: m.finishedAgain(false), tone: 'success' });
-      redraw();
+      void pushQuietly().then((sent) => {
+        notices.set('finish', { text: m.finishedAgain(sent), tone: 'success' });
+        redraw();
+      });
       return;
     }
     void run('finish', 'finish', m.FINISH_RUNNING, null, async () => {
@@ -732,7 +760,8 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
         notices.set('finish', { text: m.finishFailed(m.FINISH_NOT_READ_BACK), tone: 'error' });
         return;
       }
-      notices.set('finish', { text: m.finishedNow(false), tone: 'success' });
+      const sent = await pushQuietly();
+      notices.set('finish', { text: m.finishedNow(sent), tone: 'success' });
     });
   }
 
@@ -744,6 +773,12 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
     ctx = contextOf(session);
     group = groupFor(ctx, ctx.group);
     afterSelection();
+    const chosen = ctx;
+    if (!tkaWithoutSubject() && isCompleted(o.records.read(chosen, group))) {
+      void pushQuietly().then(() => {
+        if (ctx === chosen) redraw();
+      });
+    }
     return Promise.resolve(ctx);
   }
 
@@ -798,14 +833,18 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
     const picked = match ? rows.indexOf(match) : -1;
     if (picked >= 0) await select(picked);
     else redraw();
+    void handoff
+      .pushReadyPreparationsForDate()
+      .catch(() => undefined)
+      .then(() => {
+        if (mine === loadSeq) renderSessions();
+      });
     return sessions;
   }
 
   const handlers: ScreenHandlers = {
     select: (index) => void select(index),
-    openTavrin: () => {
-      screen.openTavrin();
-    },
+    openTavrin: () => void screen.openTavrin(),
     changeGroup,
     changeTkaSubject,
     chooseMaterial: (value) => {
@@ -886,15 +925,25 @@ export function createPreparationScreen(o: PreparationScreenOptions): Preparatio
       if (selected < 0 || !status) throw new Error(m.sessionNotOnDay(query, o.core.dateLabel(date)));
       return status;
     },
-    openTavrin() {
+    async openTavrin() {
+      if (tavrinBusy) return;
+      tavrinBusy = true;
+      notices.set('finish', { text: m.TAVRIN_SYNCING, tone: 'neutral' });
+      renderWorkspace();
       try {
-        o.bridge?.openTavrin();
-      } catch {
-        notices.set('finish', { text: m.TAVRIN_OPEN_FAILED, tone: 'error' });
-        renderWorkspace();
+        const report = await handoff.syncTavrinWindow({ openAfter: true });
+        notices.set('finish', { text: m.tavrinSynced(report.sessionCount), tone: 'success' });
+      } catch (error) {
+        notices.set('finish', { text: m.tavrinSyncFailed(messageOf(error)), tone: 'error' });
+      } finally {
+        tavrinBusy = false;
+        redraw();
       }
     },
-    syncTavrinWindow: () => Promise.resolve({ success: false, message: m.HANDOFF_UNAVAILABLE }),
+    sendPreparationSnapshot: handoff.sendPreparationSnapshot,
+    pushReadyPreparationsForDate: handoff.pushReadyPreparationsForDate,
+    pushCurrentPreparationToTavrin: handoff.pushCurrentPreparationToTavrin,
+    syncTavrinWindow: handoff.syncTavrinWindow,
   };
   return screen;
 }

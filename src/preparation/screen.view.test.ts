@@ -1,30 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Session } from '../assistant/schedule.model';
 import { deferred } from '../assistant/test-support';
-import { FIXTURE_DAY, createScreenFixture } from './screen.fixture';
+import { FIXTURE_DAY, createScreenFixture, fixtureSession } from './screen.fixture';
 import type { AITeachingStudio, NoteResult } from './studio.model';
 
 const DAY = FIXTURE_DAY;
-const session = (extra: Partial<Session>): Session => ({
-  raw: {},
-  id: 's1',
-  sessionId: 's1',
-  classId: '3',
-  className: 'BEC Melati 4',
-  program: 'BEC',
-  subject: '',
-  time: '15.30–17.00',
-  startMinutes: 0,
-  date: DAY,
-  status: '',
-  group: 'A',
-  roster: ['Ana', 'Budi'],
-  studentCount: 2,
-  material: '',
-  noteUrl: '',
-  drillUrl: '',
-  ...extra,
-});
+const session = fixtureSession;
 const MATERIAL = 'Simple Present positive + routines';
 const aiNote = (body: string): NoteResult => ({
   success: true,

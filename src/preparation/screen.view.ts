@@ -258,6 +258,7 @@ function statusCard(w: WorkspaceModel, h: ScreenHandlers) {
   return html`<section class="prep-card ${w.finish.completed ? 'is-complete' : ''}" data-testid="prep-finish">
     <h3>${t.STATUS_CARD}</h3>
     ${busy ? busyLine('finish', busy, h) : line(w.finish.status, 'prep-finish-status')}
+    ${w.finish.ack ? line(w.finish.ack, 'prep-tavrin-ack') : nothing}
     <div class="prep-row prep-actions">
       ${button(w.finish.completed ? t.FINISHED : t.FINISH, 'prep-finish-button', w.finish.canFinish && !busy, h.finish, true)}
       ${button(t.RELOAD, 'prep-reselect', true, h.reselect)}
@@ -273,7 +274,7 @@ export function workspaceView(w: WorkspaceModel | null, h: ScreenHandlers): Temp
         <h2 data-testid="prep-title">${w.className}</h2>
         <p class="prep-hint">${w.headLine}</p>
       </div>
-      ${button(t.OPEN_TAVRIN, 'prep-open-tavrin', true, h.openTavrin)}
+      ${button(t.OPEN_TAVRIN, 'prep-open-tavrin', !w.tavrinBusy, h.openTavrin)}
     </header>
     ${contextCard(w, h)} ${materialCard(w, h)} ${noteCard(w, h)} ${drillCard(w, h)} ${statusCard(w, h)}
   </div>`;

@@ -115,6 +115,9 @@ export interface ScoringModule {
   backupsAllowed(): boolean;
   /** Called after every `save`, to redraw the scoring screen. */
   onRender(listener: () => void): () => void;
+  /** Redraws after a change stored with `persist` alone. */
+  render(): void;
+  bankQuestion(id: string): RuntimeQuestion | undefined;
 
   getStudent(id: string): Student | undefined;
   getStudentByTavrinId(rosterId: string): Student | undefined;
@@ -297,6 +300,8 @@ export function createScoringModule(deps: ScoringDeps): ScoringModule {
       renderers.add(listener);
       return () => void renderers.delete(listener);
     },
+    render,
+    bankQuestion: bankGet,
 
     getStudent: (id) => data.students.find((s) => s.id === id),
     getStudentByTavrinId: (rosterId) =>

@@ -52,6 +52,7 @@ import type { DrillEngine } from './preparation/drill.model';
 import { createNoteScope, type NoteScope } from './preparation/note-scope.logic';
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
+import { createAttempts } from './scoring/attempts';
 import { createScoringModule, publicScoring, type SarvelTavrinScoring } from './scoring/scoring';
 import { createPreparationScreen, type PreparationScreen } from './preparation/screen';
 import './preparation/preparation.css';
@@ -402,17 +403,27 @@ window.TavrinLessonReadiness ??= createLessonReadiness({
   events: window,
 });
 // ---- scoring ----                     (its "SCORING" page comes with the scoring screens)
-window.SarvelTavrinScoring ??= publicScoring(
-  createScoringModule({
+if (!window.SarvelTavrinScoring) {
+  const scoringBank = window.TavrinSharedQuestionBank;
+  const scoring = createScoringModule({
     store: platform.store,
     clock: platform.clock,
     random: platform.random,
-    bank: window.TavrinSharedQuestionBank,
+    bank: scoringBank,
     localData,
     curriculum,
     events: window,
-  }),
-);
+  });
+  window.SarvelTavrinScoring = publicScoring(
+    scoring,
+    createAttempts({
+      module: scoring,
+      clock: platform.clock,
+      random: platform.random,
+      recordUsage: (rows) => scoringBank.recordUsage(rows),
+    }),
+  );
+}
 // ---- public package publisher ----    window.TavrinScoringPublicPublisher
 // ---- roster source ----               window.TavrinScoringRosterSource
 // ---- recovery ----                    window.TavrinScoringRecovery

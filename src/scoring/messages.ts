@@ -41,4 +41,12 @@ export const MSG = {
   deleteHasResults: 'Tes sudah memiliki attempt/hasil dan tidak dihapus.',
   deletePublished: 'Tes aktif di Portal Murid. Tarik tes dahulu sebelum menghapus.',
   deleteDone: 'Tes dihapus.',
+  envelopeSeqInvalid: 'Nomor urut hasil portal tidak sah.',
+  envelopeReference: 'Hasil portal tidak cocok dengan murid atau tes di Scoring.',
+  envelopeTime: 'Waktu kirim hasil portal tidak terbaca.',
+  envelopeReplay: 'Nomor urut hasil portal sudah pernah dipakai hasil lain.',
+  envelopeNotPublished: 'Tes ini belum pernah aktif di Portal Murid.',
+  envelopeNotAssigned: 'Murid ini tidak ditugaskan untuk tes tersebut.',
+  envelopeMismatch: (correct: number, score: number, remoteCorrect: number, remoteScore: number) =>
+    `Skor portal ${remoteCorrect} benar (${remoteScore}) berbeda dengan hitungan Bank Soal ${correct} benar (${score}).`,
 } as const;

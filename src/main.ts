@@ -53,6 +53,7 @@ import { createNoteScope, type NoteScope } from './preparation/note-scope.logic'
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
 import { createAttempts } from './scoring/attempts';
+import { createPublicPublisher, type TavrinScoringPublicPublisher } from './scoring/public-publisher';
 import { createScoringModule, publicScoring, type SarvelTavrinScoring } from './scoring/scoring';
 import { createPreparationScreen, type PreparationScreen } from './preparation/screen';
 import './preparation/preparation.css';
@@ -109,6 +110,7 @@ declare global {
     CurriculumNotes?: CurriculumNotes;
     TeachingPedagogy?: TeachingPedagogy;
     SarvelTavrinScoring?: SarvelTavrinScoring;
+    TavrinScoringPublicPublisher?: TavrinScoringPublicPublisher;
   }
 }
 
@@ -424,6 +426,11 @@ if (!window.SarvelTavrinScoring) {
     }),
   );
 }
-// ---- public package publisher ----    window.TavrinScoringPublicPublisher
+// ---- public package publisher ----
+window.TavrinScoringPublicPublisher ??= createPublicPublisher({
+  gateway,
+  scoring: () => window.SarvelTavrinScoring,
+  bank: window.TavrinSharedQuestionBank,
+});
 // ---- roster source ----               window.TavrinScoringRosterSource
 // ---- recovery ----                    window.TavrinScoringRecovery

@@ -53,6 +53,7 @@ import { createNoteScope, type NoteScope } from './preparation/note-scope.logic'
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
 import { createAttempts } from './scoring/attempts';
+import { createRecovery, type TavrinScoringRecovery } from './scoring/recovery';
 import { createPublicPublisher, type TavrinScoringPublicPublisher } from './scoring/public-publisher';
 import { createScoringModule, publicScoring, type SarvelTavrinScoring } from './scoring/scoring';
 import { createPreparationScreen, type PreparationScreen } from './preparation/screen';
@@ -111,6 +112,7 @@ declare global {
     TeachingPedagogy?: TeachingPedagogy;
     SarvelTavrinScoring?: SarvelTavrinScoring;
     TavrinScoringPublicPublisher?: TavrinScoringPublicPublisher;
+    TavrinScoringRecovery?: TavrinScoringRecovery;
   }
 }
 
@@ -433,4 +435,13 @@ window.TavrinScoringPublicPublisher ??= createPublicPublisher({
   bank: window.TavrinSharedQuestionBank,
 });
 // ---- roster source ----               window.TavrinScoringRosterSource
-// ---- recovery ----                    window.TavrinScoringRecovery
+// ---- recovery ----
+window.TavrinScoringRecovery ??= createRecovery({
+  scoring: () => window.SarvelTavrinScoring,
+  localData,
+  store: platform.store,
+  clock: platform.clock,
+  timers: platform.timers,
+  events: window,
+  bankStatus: () => window.TavrinSharedQuestionBank?.status(),
+});

@@ -49,12 +49,7 @@ export function countsOf(db: object): SnapshotCounts {
   };
 }
 
-export function buildSnapshot(
-  db: object,
-  reason: string,
-  createdAt: string,
-  bankStatus: unknown,
-): Snapshot {
+export function buildSnapshot(db: object, reason: string, createdAt: string, bankStatus: unknown): Snapshot {
   return {
     schemaVersion: RECOVERY_SCHEMA,
     createdAt,

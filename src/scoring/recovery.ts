@@ -179,12 +179,7 @@ export function createRecovery(deps: RecoveryDeps) {
     validSnapshot(v) ? { createdAt: v.createdAt, reason: v.reason, counts: { ...v.counts } } : null;
 
   function keepPreRestore(scoring: SarvelTavrinScoring): boolean {
-    const live = buildSnapshot(
-      scoring.getData(),
-      'PRE_RESTORE',
-      now(),
-      null,
-    );
+    const live = buildSnapshot(scoring.getData(), 'PRE_RESTORE', now(), null);
     if (deps.localData?.writeJson(RECOVERY_PATHS.preRestore, live)) return true;
     try {
       return store.set(RECOVERY_PRE_RESTORE_KEY, JSON.stringify(live));

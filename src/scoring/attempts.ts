@@ -22,7 +22,7 @@ import {
 } from './db.model';
 import { teacherDecisionLabel } from './mastery.logic';
 import { MSG } from './messages';
-import { markAnswers } from './resolve.logic';
+import { markAnswers, type MarkedAnswer } from './resolve.logic';
 import type { ScoringModule } from './scoring';
 import type { CurrentProgress } from './paths.logic';
 
@@ -61,6 +61,36 @@ export function createAttempts(deps: AttemptsDeps) {
     db().results.find((r) => r.studentId === studentId && r.testId === testId);
   const attempts = (): Attempt[] => db().attempts.flatMap((a) => readAttempt(a) ?? []);
   const progress = (studentId: string): CurrentProgress | null => m.currentPathProgress(studentId) ?? null;
+
+  /** A result scored here: each resolved question against the answer at its own position. */
+  function scoredResult(
+    test: Test,
+    student: Student,
+    answers: number[],
+    seconds: number,
+    submittedAt: string,
+    origin: Extra = {},
+  ): { result: Result; marks: MarkedAnswer[] } {
+    const questions = m.testQuestions(test);
+    const marks = markAnswers(questions, answers);
+    const correct = marks.filter((x) => x.right).length;
+    const score = percent(correct, questions.length);
+    const result: Result = {
+      id: newId('r'),
+      ...origin,
+      testId: test.id,
+      studentId: student.id,
+      student: student.name,
+      answers,
+      correct,
+      wrong: questions.length - correct,
+      score,
+      points: score,
+      seconds,
+      submittedAt,
+    };
+    return { result, marks };
+  }
 
   function accessByToken(token: unknown): { access: Extra; student: Student } | undefined {
     const t = text(token);
@@ -315,28 +345,13 @@ export function createAttempts(deps: AttemptsDeps) {
       const chosen = item?.options.find((o) => o.optionId === a.answers[q.id]);
       answers[q.position] = chosen?.sourceIndex ?? -1;
     }
-    const marks = markAnswers(questions, answers);
-    const correct = marks.filter((x) => x.right).length;
     const submittedMs = deps.clock.now();
     const startedMs = Date.parse(a.startedAt);
     const seconds = Math.max(
       1,
       Math.round((submittedMs - (Number.isFinite(startedMs) ? startedMs : submittedMs)) / 1000),
     );
-    const score = percent(correct, questions.length);
-    const result: Result = {
-      id: newId('r'),
-      testId: test.id,
-      studentId: student.id,
-      student: student.name,
-      answers,
-      correct,
-      wrong: questions.length - correct,
-      score,
-      points: score,
-      seconds,
-      submittedAt: isoNow(submittedMs),
-    };
+    const { result, marks } = scoredResult(test, student, answers, seconds, isoNow(submittedMs));
     const before = structuredClone(a);
     db().results.push(result);
     Object.assign(a, {
@@ -380,22 +395,7 @@ export function createAttempts(deps: AttemptsDeps) {
     const existing = resultOf(student.id, test.id);
     if (existing) return { success: true as const, duplicate: true, result: structuredClone(existing) };
     const answers = list(p.answers).map((v) => num(v, -1));
-    const questions = m.testQuestions(test);
-    const correct = markAnswers(questions, answers).filter((x) => x.right).length;
-    const score = percent(correct, questions.length);
-    const result: Result = {
-      id: newId('r'),
-      testId: test.id,
-      studentId: student.id,
-      student: student.name,
-      answers,
-      correct,
-      wrong: questions.length - correct,
-      score,
-      points: score,
-      seconds: num(p.seconds),
-      submittedAt: isoTime(p.submittedAt) ?? now(),
-    };
+    const { result } = scoredResult(test, student, answers, num(p.seconds), isoTime(p.submittedAt) ?? now());
     db().results.push(result);
     if (!m.save().success) {
       db().results.pop();
@@ -493,35 +493,19 @@ export function createAttempts(deps: AttemptsDeps) {
       const chosen = selections.get(q.id);
       answers[q.position] = chosen && q.optionSourceIds ? q.optionSourceIds.indexOf(chosen) : -1;
     }
-    const correct = markAnswers(questions, answers).filter((x) => x.right).length;
-    const score = percent(correct, questions.length);
+    const { result } = scoredResult(test, student, answers, num(Number(e.seconds)), submittedAt, {
+      publicResultId: resultId,
+      publicSyncSeq: seq,
+      source: 'PUBLIC_PORTAL',
+    });
+    const { correct, score } = result;
     const remote = { correct: num(Number(e.correct)), score: num(Number(e.score)) };
     if (remote.correct !== correct || remote.score !== score)
       return refuse(
         'PUBLIC_RESULT_VERIFICATION_FAILED',
         MSG.envelopeMismatch(correct, score, remote.correct, remote.score),
-        {
-          local: { correct, score },
-          remote,
-        },
+        { local: { correct, score }, remote },
       );
-
-    const result: Result = {
-      id: newId('r'),
-      publicResultId: resultId,
-      publicSyncSeq: seq,
-      source: 'PUBLIC_PORTAL',
-      testId: test.id,
-      studentId: student.id,
-      student: student.name,
-      answers,
-      correct,
-      wrong: questions.length - correct,
-      score,
-      points: score,
-      seconds: num(Number(e.seconds)),
-      submittedAt,
-    };
     const syncBefore = structuredClone(db().publicSync);
     db().results.push(result);
     const sync = db().publicSync;

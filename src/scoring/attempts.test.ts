@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAttempts } from './attempts';
 import { shuffleCopy } from './attempts.logic';
-import { bankQuestion, bankTest, scoringWorld } from './scoring.fixture';
+import { bankQuestion, bankTest, portalStudents, scoringWorld } from './scoring.fixture';
 import { restoreRecoverySnapshot } from './restore';
 
 const QIDS = ['q0', 'q1', 'q2', 'q3', 'q4'];
@@ -9,13 +9,7 @@ const TREE = 'LOCAL_MATH_G8';
 
 function world() {
   const w = scoringWorld({ questions: QIDS.map((id) => bankQuestion(id)) });
-  const hana = w.module.ensureStudent('Hana');
-  const budi = w.module.ensureStudent('Budi');
-  if (!hana || !budi) throw new Error('no students');
-  hana.tavrinStudentId = 'pub-hana';
-  budi.tavrinStudentId = 'pub-budi';
-  w.module.assignPath(hana.id, TREE, 0);
-  w.module.assignPath(budi.id, TREE, 0);
+  const { hana, budi } = portalStudents(w.module, TREE);
   const test = bankTest(QIDS, {
     coreMapId: TREE,
     assignedStudentIds: [hana.id, budi.id],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createAttempts } from './attempts';
 import { createPublicPublisher } from './public-publisher';
 import { portalOrigin } from './public-publisher.logic';
-import { bankQuestion, bankTest, resultFor, scoringWorld } from './scoring.fixture';
+import { bankQuestion, bankTest, portalStudents, resultFor, scoringWorld } from './scoring.fixture';
 import { publicScoring } from './scoring';
 
 const QIDS = ['q0', 'q1', 'q2', 'q3', 'q4'];
@@ -14,13 +14,7 @@ function world() {
   const w = scoringWorld({
     questions: QIDS.map((id) => bankQuestion(id, { stimulus: 'Cerita', tags: ['X'] })),
   });
-  const hana = w.module.ensureStudent('Hana');
-  const budi = w.module.ensureStudent('Budi');
-  if (!hana || !budi) throw new Error('no students');
-  hana.tavrinStudentId = 'pub-hana';
-  budi.tavrinStudentId = 'pub-budi';
-  w.module.assignPath(hana.id, TREE, 0);
-  w.module.assignPath(budi.id, TREE, 0);
+  const { hana, budi } = portalStudents(w.module, TREE);
   const test = bankTest(QIDS, {
     coreMapId: TREE,
     className: '8A',

@@ -268,3 +268,23 @@ describe('restoring a snapshot', () => {
     expect(w.module.db().students.map((s) => s.name)).toEqual(['Hana', 'Budi']);
   });
 });
+
+describe('importing a page of envelopes', () => {
+  it('stores the page with one write, and undoes all of it when that write is refused', () => {
+    const w = world();
+    const page = [
+      envelope(1, 4, { testId: w.test.id }),
+      envelope(2, 5, { testId: w.test.id, studentId: 'pub-budi' }),
+    ];
+    const writes = w.events.length;
+    expect(w.attempts.importPublicResultEnvelopes(page).map((o) => o.success)).toEqual([true, true]);
+    expect(w.events.length - writes).toBe(1);
+    expect(w.module.publicSyncStatus().lastSeq).toBe(2);
+
+    const v = world();
+    v.store.refuseWrites(true);
+    expect(v.attempts.importPublicResultEnvelopes(page).map((o) => o.success)).toEqual([false, false]);
+    expect(v.module.db().results).toHaveLength(0);
+    expect(v.module.publicSyncStatus().lastSeq).toBe(0);
+  });
+});

@@ -61,6 +61,8 @@ export function createAttempts(deps: AttemptsDeps) {
     db().results.find((r) => r.studentId === studentId && r.testId === testId);
   const attempts = (): Attempt[] => db().attempts.flatMap((a) => readAttempt(a) ?? []);
   const progress = (studentId: string): CurrentProgress | null => m.currentPathProgress(studentId) ?? null;
+  /** Set while a page of envelopes is imported: the page is stored once, at its end. */
+  let batching = false;
 
   /** A result scored here: each resolved question against the answer at its own position. */
   function scoredResult(
@@ -430,7 +432,7 @@ export function createAttempts(deps: AttemptsDeps) {
     // A row without a usable sequence has no place on the cursor; it waits in the quarantine.
     if (seq !== undefined) sync.lastSeq = Math.max(sync.lastSeq, seq);
     sync.lastPullAt = now();
-    if (m.persist()) return true;
+    if (batching || m.persist()) return true;
     db().publicSync = before;
     return false;
   }
@@ -512,7 +514,7 @@ export function createAttempts(deps: AttemptsDeps) {
     sync.quarantine = quarantine().filter((q) => q.key !== key);
     sync.lastSeq = Math.max(sync.lastSeq, seq);
     sync.lastPullAt = now();
-    if (!m.save().success) {
+    if (!batching && !m.save().success) {
       db().results.pop();
       db().publicSync = syncBefore;
       return fail('PERSIST_FAILED');
@@ -523,6 +525,25 @@ export function createAttempts(deps: AttemptsDeps) {
       result: safeResult(result),
       progress: progress(student.id),
     };
+  }
+
+  /**
+   * A page of envelopes imported in one go and stored with one save: a large database is written
+   * once per page, not once per row. When that save is refused, the whole page is undone.
+   */
+  function importPublicResultEnvelopes(envelopes: readonly unknown[]) {
+    const before = { results: db().results.length, sync: structuredClone(db().publicSync) };
+    batching = true;
+    let outcomes: ReturnType<typeof importPublicResultEnvelope>[];
+    try {
+      outcomes = envelopes.map((e) => importPublicResultEnvelope(e));
+    } finally {
+      batching = false;
+    }
+    if (m.save().success) return outcomes;
+    db().results.length = before.results;
+    db().publicSync = before.sync;
+    return envelopes.map(() => fail('PERSIST_FAILED'));
   }
 
   /** The refused envelopes, oldest first, for showing and for the next pull to try again. */
@@ -539,6 +560,7 @@ export function createAttempts(deps: AttemptsDeps) {
     portalSubmitAttempt,
     recordResult,
     importPublicResultEnvelope,
+    importPublicResultEnvelopes,
     publicQuarantine,
   };
 }

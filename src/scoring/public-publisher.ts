@@ -118,9 +118,7 @@ export function createPublicPublisher(deps: PublisherDeps) {
     if (!scoring) return { ...summary, success: false, code: 'SCORING_IMPORT_UNAVAILABLE' };
     const noted: string[] = [];
     const byPublicId = new Map(scoring.getData().students.map((s) => [publicStudentId(s), s.id]));
-    const take = (row: unknown, retry: boolean) => {
-      const out = scoring.importPublicResultEnvelope(row);
-      if (retry) summary.retried++;
+    const count = (row: unknown, out: ReturnType<SarvelTavrinScoring['importPublicResultEnvelope']>) => {
       if (!out.success) {
         summary.failed++;
         return;
@@ -130,8 +128,15 @@ export function createPublicPublisher(deps: PublisherDeps) {
       const local = byPublicId.get(text(field(row, 'studentId')));
       if (local && !noted.includes(local)) noted.push(local);
     };
+    const take = (rows: unknown[]) => {
+      scoring.importPublicResultEnvelopes(rows).forEach((out, i) => {
+        count(rows[i], out);
+      });
+    };
     // Envelopes refused before are tried first: the bank or the roster may have caught up.
-    for (const held of scoring.getPublicQuarantine()) take(held.envelope, true);
+    const held = scoring.getPublicQuarantine().map((q) => q.envelope);
+    summary.retried = held.length;
+    if (held.length) take(held);
     do {
       const afterSeq = scoring.getPublicSyncStatus().lastSeq;
       const answer = await gateway.rpc('tavrinScoringPublicPullResultsV1', [{ afterSeq, limit: PULL_LIMIT }]);
@@ -141,7 +146,7 @@ export function createPublicPublisher(deps: PublisherDeps) {
         return { ...summary, success: false, code };
       }
       summary.pages++;
-      for (const row of list(field(answer, 'rows'))) take(row, false);
+      take(list(field(answer, 'rows')));
       summary.nextCursor = Number(field(answer, 'nextCursor')) || 0;
       summary.hasMore = field(answer, 'hasMore') === true;
       // A page that moved nothing would come back the same; the next pull tries again.

@@ -415,6 +415,7 @@ export interface SarvelTavrinScoring {
   restoreRecovery(snapshot: unknown): RestoreOutcome;
   getAccess: AttemptsService['getAccess'];
   importPublicResultEnvelope: AttemptsService['importPublicResultEnvelope'];
+  importPublicResultEnvelopes: AttemptsService['importPublicResultEnvelopes'];
   /** Envelopes refused so far, with their reasons; the next pull tries them again. */
   getPublicQuarantine: AttemptsService['publicQuarantine'];
   portalSession: AttemptsService['portalSession'];
@@ -431,6 +432,7 @@ export function publicScoring(m: ScoringModule, attempts: AttemptsService): Sarv
     restoreRecovery: (snapshot) => restoreRecoverySnapshot(m, snapshot),
     getAccess: (id, role) => attempts.getAccess(id, role),
     importPublicResultEnvelope: (e) => copy(attempts.importPublicResultEnvelope(e)),
+    importPublicResultEnvelopes: (rows) => copy(attempts.importPublicResultEnvelopes(rows)),
     getPublicQuarantine: () => attempts.publicQuarantine(),
     portalSession: (token) => attempts.portalSession(token),
     portalStartAttempt: (token, testId) => copy(attempts.portalStartAttempt(token, testId)),

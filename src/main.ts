@@ -41,6 +41,9 @@ import type { DrillEngine } from './preparation/drill.model';
 import { createNoteScope, type NoteScope } from './preparation/note-scope.logic';
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
+import { createAttempts } from './scoring/attempts';
+import { createRecovery, type TavrinScoringRecovery } from './scoring/recovery';
+import { createPublicPublisher, type TavrinScoringPublicPublisher } from './scoring/public-publisher';
 import { createScoringModule, publicScoring, type SarvelTavrinScoring } from './scoring/scoring';
 import { createPreparationScreen, type PreparationScreen } from './preparation/screen';
 import './preparation/preparation.css';
@@ -98,6 +101,8 @@ declare global {
     CurriculumNotes?: CurriculumNotes;
     TeachingPedagogy?: TeachingPedagogy;
     SarvelTavrinScoring?: SarvelTavrinScoring;
+    TavrinScoringPublicPublisher?: TavrinScoringPublicPublisher;
+    TavrinScoringRecovery?: TavrinScoringRecovery;
   }
 }
 
@@ -336,17 +341,41 @@ window.TavrinLessonReadiness ??= createLessonReadiness({
   events: window,
 });
 // ---- scoring ----                     (its "SCORING" page comes with the scoring screens)
-window.SarvelTavrinScoring ??= publicScoring(
-  createScoringModule({
+if (!window.SarvelTavrinScoring) {
+  const scoringBank = window.TavrinSharedQuestionBank;
+  const scoring = createScoringModule({
     store: platform.store,
     clock: platform.clock,
     random: platform.random,
-    bank: window.TavrinSharedQuestionBank,
+    bank: scoringBank,
     localData,
     curriculum,
     events: window,
-  }),
-);
-// ---- public package publisher ----    window.TavrinScoringPublicPublisher
+  });
+  window.SarvelTavrinScoring = publicScoring(
+    scoring,
+    createAttempts({
+      module: scoring,
+      clock: platform.clock,
+      random: platform.random,
+      recordUsage: (rows) => scoringBank.recordUsage(rows),
+    }),
+  );
+}
+// ---- public package publisher ----
+window.TavrinScoringPublicPublisher ??= createPublicPublisher({
+  gateway,
+  scoring: () => window.SarvelTavrinScoring,
+  bank: window.TavrinSharedQuestionBank,
+});
 // ---- roster source ----               window.TavrinScoringRosterSource
-// ---- recovery ----                    window.TavrinScoringRecovery
+// ---- recovery ----
+window.TavrinScoringRecovery ??= createRecovery({
+  scoring: () => window.SarvelTavrinScoring,
+  localData,
+  store: platform.store,
+  clock: platform.clock,
+  timers: platform.timers,
+  events: window,
+  bankStatus: () => window.TavrinSharedQuestionBank?.status(),
+});

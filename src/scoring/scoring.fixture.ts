@@ -179,3 +179,16 @@ export function resultFor(test: Test, studentId: string, right: boolean[], submi
     submittedAt,
   };
 }
+
+/** Hana and Budi with public ids "pub-hana" and "pub-budi", both at the start of the tree. */
+export function portalStudents(module: ReturnType<typeof createScoringModule>, treeId = 'LOCAL_MATH_G8') {
+  const [hana, budi] = ['Hana', 'Budi'].map((name) => {
+    const s = module.ensureStudent(name);
+    if (!s) throw new Error('no student');
+    s.tavrinStudentId = `pub-${name.toLowerCase()}`;
+    module.assignPath(s.id, treeId, 0);
+    return s;
+  });
+  if (!hana || !budi) throw new Error('no students');
+  return { hana, budi };
+}

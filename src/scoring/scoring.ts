@@ -65,6 +65,8 @@ import { SCORING_DB_KEY, SCORING_UNREADABLE_KEY, unreadableFilePath } from './st
 import { bankNodeIndexForTree, localMathTreeForGrade, mathTreeCatalog } from './tree.logic';
 import { TREE_POLICY, type MathTree, type TreeSources } from './tree.model';
 import { resolveTestQuestions } from './resolve.logic';
+import type { AttemptsService } from './attempts';
+import { restoreRecoverySnapshot, type RestoreOutcome } from './restore';
 
 // The scoring module's state: one database document in memory, written whole to the key-value
 // store. The module's own parts use these operations directly; every other module gets the public
@@ -106,6 +108,8 @@ export interface ScoringModule {
   loadDb(): ScoringDb;
   migrateDb(value: unknown): ScoringDb;
   emptyDb(): ScoringDb;
+  /** Puts a migrated document in place of the live one (a restore). */
+  replaceDb(next: ScoringDb): void;
   persist(): boolean;
   save(): StoreOutcome;
   /** Set when the stored text could not be loaded; automatic backups stay off while it is. */
@@ -115,6 +119,9 @@ export interface ScoringModule {
   backupsAllowed(): boolean;
   /** Called after every `save`, to redraw the scoring screen. */
   onRender(listener: () => void): () => void;
+  /** Redraws after a change stored with `persist` alone. */
+  render(): void;
+  bankQuestion(id: string): RuntimeQuestion | undefined;
 
   getStudent(id: string): Student | undefined;
   getStudentByTavrinId(rosterId: string): Student | undefined;
@@ -285,6 +292,10 @@ export function createScoringModule(deps: ScoringDeps): ScoringModule {
     },
     migrateDb: migrate,
     emptyDb,
+    replaceDb(next) {
+      data = next;
+      resolved.clear();
+    },
     persist,
     save,
     loadIssue: () => (issue ? { ...issue } : undefined),
@@ -297,6 +308,8 @@ export function createScoringModule(deps: ScoringDeps): ScoringModule {
       renderers.add(listener);
       return () => void renderers.delete(listener);
     },
+    render,
+    bankQuestion: bankGet,
 
     getStudent: (id) => data.students.find((s) => s.id === id),
     getStudentByTavrinId: (rosterId) =>
@@ -399,11 +412,34 @@ export interface SarvelTavrinScoring {
   getPathDecisionHistory(studentId: string): StudentPath['decisionHistory'];
   getRosterSyncStatus(): Extra;
   getPublicSyncStatus(): { lastSeq: number; lastPullAt: string };
+  restoreRecovery(snapshot: unknown): RestoreOutcome;
+  getAccess: AttemptsService['getAccess'];
+  importPublicResultEnvelope: AttemptsService['importPublicResultEnvelope'];
+  importPublicResultEnvelopes: AttemptsService['importPublicResultEnvelopes'];
+  /** Envelopes refused so far, with their reasons; the next pull tries them again. */
+  getPublicQuarantine: AttemptsService['publicQuarantine'];
+  portalSession: AttemptsService['portalSession'];
+  portalStartAttempt: AttemptsService['portalStartAttempt'];
+  portalGetAttempt: AttemptsService['portalGetAttempt'];
+  portalSaveAnswer: AttemptsService['portalSaveAnswer'];
+  portalSubmitAttempt: AttemptsService['portalSubmitAttempt'];
+  recordResult: AttemptsService['recordResult'];
 }
 
-export function publicScoring(m: ScoringModule): SarvelTavrinScoring {
+export function publicScoring(m: ScoringModule, attempts: AttemptsService): SarvelTavrinScoring {
   const copy = <T>(v: T): T => structuredClone(v);
   return {
+    restoreRecovery: (snapshot) => restoreRecoverySnapshot(m, snapshot),
+    getAccess: (id, role) => attempts.getAccess(id, role),
+    importPublicResultEnvelope: (e) => copy(attempts.importPublicResultEnvelope(e)),
+    importPublicResultEnvelopes: (rows) => copy(attempts.importPublicResultEnvelopes(rows)),
+    getPublicQuarantine: () => attempts.publicQuarantine(),
+    portalSession: (token) => attempts.portalSession(token),
+    portalStartAttempt: (token, testId) => copy(attempts.portalStartAttempt(token, testId)),
+    portalGetAttempt: (token, id) => copy(attempts.portalGetAttempt(token, id)),
+    portalSaveAnswer: (token, id, q, o) => attempts.portalSaveAnswer(token, id, q, o),
+    portalSubmitAttempt: (token, id) => copy(attempts.portalSubmitAttempt(token, id)),
+    recordResult: (payload) => attempts.recordResult(payload),
     version: m.version,
     storageKey: m.storageKey,
     treePolicy: copy(m.treePolicy),

@@ -30,11 +30,10 @@ describe('dispatcher', () => {
     ['a name no deployment has', 'tavrinTidakAda'],
     ['a known procedure this backend does not implement', 'tavrinScoringPublicAccessV1'],
   ])('answers %s with "Script function not found"', async (_what, name) => {
-    const backend = openTestBackend();
-    const answer = await backend.call(name, '[]');
+    // The probe implements three procedures only, so a known name can still be missing.
+    const answer = await probeDispatcher().dispatcher.call(name, '[]');
     expect(answer?.ok).toBe(false);
     expect(payloadOf(answer)).toEqual({ message: `Script function not found: ${name}` });
-    backend.close();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { createDispatcher } from './dispatcher';
 import { msg } from './messages';
 import { type Context, PROCEDURES } from './procedures';
 import { createPendingStore } from './pending-store';
+import { createPortalStore } from './procedures/public-portal-store';
 import { createScripts } from './scripts';
 import { createStore } from './store';
 
@@ -37,6 +38,8 @@ export function openBackend(options: BackendOptions): ScriptedBackendStandIn {
   const changes = createChangeStore(db);
   const pending = createPendingStore(db, createCryptoRandom());
   const preparations = createPreparationStore(db);
+  const portal = createPortalStore(db);
+  const random = createCryptoRandom();
   const scripts = createScripts();
   let open = true;
   const isOpen = () => open;
@@ -46,7 +49,7 @@ export function openBackend(options: BackendOptions): ScriptedBackendStandIn {
     scripts,
     context: () => {
       const nowMs = now();
-      return { store, changes, pending, preparations, today: jakartaDay(nowMs), nowMs };
+      return { store, changes, pending, preparations, portal, random, today: jakartaDay(nowMs), nowMs };
     },
   });
   return {

@@ -151,7 +151,7 @@ function time<T>(run: () => T): { ms: number; value: T } {
   return { ms: performance.now() - start, value };
 }
 
-function centreText(): { stock: ReturnType<typeof bankStock>; text: string } {
+export function centreText(): { stock: ReturnType<typeof bankStock>; text: string } {
   const stock = bankStock();
   const random = createSeededRandom(2026);
   const byNode = NODES.map((nodeId) => stock.filter((q) => q.nodeId === nodeId).map((q) => q.questionId));

@@ -7,12 +7,16 @@ import type { ChangeStore } from '../change-store';
 import type { PendingStore } from '../pending-store';
 import type { PreparationStore } from '../preparation-store';
 import type { Store } from '../store';
+import type { Random } from '../../../src/platform/random';
+import type { PortalStore } from './public-portal-store';
 
 export interface Context {
   store: Store;
   changes: ChangeStore;
   pending: PendingStore;
   preparations: PreparationStore;
+  portal: PortalStore;
+  random: Pick<Random, 'hex'>;
   /** The Jakarta day of the call. */
   today: string;
   nowMs: number;

@@ -29,6 +29,15 @@ import {
   setPreparationMaterialV711212,
   tavrinGeminiTeachingDraftV1,
 } from './preparation';
+import {
+  tavrinScoringPublicAccessV1,
+  tavrinScoringPublicProgressV1,
+  tavrinScoringPublicPublishV1,
+  tavrinScoringPublicPullResultsV1,
+  tavrinScoringPublicRevokeV1,
+  tavrinScoringPublicSyncStatusV1,
+  tavrinScoringPublicWithdrawV1,
+} from './public-portal';
 import { getPreparationDashboardV711202, getTavrinScheduleByDateV777 } from './schedule';
 import { getStudentDirectory, getTeachingGroupAssignmentsV7777 } from './students';
 
@@ -64,4 +73,11 @@ export const PROCEDURES: HandlerMap<Context> = {
   savePreparationMaterialLiteV1,
   saveTavrinAssistantPreparationApprovalV2,
   tavrinGeminiTeachingDraftV1,
+  tavrinScoringPublicSyncStatusV1,
+  tavrinScoringPublicPublishV1,
+  tavrinScoringPublicWithdrawV1,
+  tavrinScoringPublicProgressV1,
+  tavrinScoringPublicAccessV1,
+  tavrinScoringPublicRevokeV1,
+  tavrinScoringPublicPullResultsV1,
 };

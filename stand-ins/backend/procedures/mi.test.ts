@@ -205,7 +205,7 @@ describe('the general assistant', () => {
     );
   });
 
-  it('lets a script answer a procedure this stand-in has no rules for, until cleared', async () => {
+  it("lets a script answer in place of a procedure's own rules, until cleared", async () => {
     const b = start();
     b.backend.setScript('tavrinScoringPublicRevokeV1', [
       { answer: { success: true, text: 'Draf catatan.' } },
@@ -215,7 +215,8 @@ describe('the general assistant', () => {
       text: 'Draf catatan.',
     });
     b.backend.setScript('tavrinScoringPublicRevokeV1', null);
-    const gone = await b.backend.call('tavrinScoringPublicRevokeV1', '[{}]');
-    expect(payloadOf(gone)).toEqual({ message: 'Script function not found: tavrinScoringPublicRevokeV1' });
+    // Without the script the procedure's own rules answer: an empty token id is refused.
+    const own = await b.backend.call('tavrinScoringPublicRevokeV1', '[{}]');
+    expect(payloadOf(own)).toMatchObject({ success: false });
   });
 });

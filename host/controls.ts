@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import { faultSchema, scriptedAnswerSchema } from '../stand-ins/backend/contract';
 import { demoMaterials, demoTeachingScripts } from '../stand-ins/backend/demo-teaching';
+import type { PortalStore } from '../stand-ins/backend/procedures/public-portal-store';
 import type { BackendLink } from './backend';
 import type { LocalDataStore } from './local-data/store';
 import { voiceLabels } from './messages';
@@ -29,6 +30,8 @@ export interface ControlDeps {
   /** Marks a change the host itself made to the data folder: every page's cache must go. */
   dataChanged(): void;
   inbox: SisterAppInbox;
+  /** The public portal of the host's own backend stand-in; absent with a backend of the caller's. */
+  portal?: PortalStore;
 }
 
 const text = z.object({ text: z.string() });
@@ -150,6 +153,16 @@ export function createControls(deps: ControlDeps): Hono {
     deps.store.setWritePace(b.ms);
   });
 
+  // An envelope as the portal would never make it (forged, replayed, for a student not assigned, with
+  // a score that does not match its answers), for the app's import to refuse. `seq` may be anything.
+  control(
+    'portal/envelope',
+    z.object({ envelope: z.record(z.string(), z.unknown()), seq: z.unknown().optional() }),
+    (b) => {
+      if (!deps.portal) throw new Error('this host runs a backend of its own, without a portal');
+      return { seq: deps.portal.addEnvelope(b.envelope, b.seq) };
+    },
+  );
   control('opened-urls', none, () => ({ urls: state.openedUrls }));
   control('stats', none, () => ({
     ops: Object.fromEntries(deps.opCounts),

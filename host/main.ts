@@ -24,6 +24,7 @@ async function main(): Promise<void> {
       var: { type: 'string' },
       port: { type: 'string' },
       'drill-port': { type: 'string' },
+      'portal-port': { type: 'string' },
       dist: { type: 'string' },
     },
     strict: true,
@@ -40,11 +41,13 @@ async function main(): Promise<void> {
   });
   const port = portArg(values.port, 'port') ?? settings.port;
   const drillPort = portArg(values['drill-port'], 'drill-port') ?? settings.drillPort;
+  const portalPort = portArg(values['portal-port'], 'portal-port') ?? settings.portalPort;
 
   const running = await startHost({
     varDir,
     port,
     drillPort,
+    portalPort,
     distDir,
     demoQueue: true,
     notices,
@@ -53,7 +56,7 @@ async function main(): Promise<void> {
     drillServerBase: (actualDrillPort) => drillBaseFor(settings, actualDrillPort),
   });
   console.log(
-    `Sarvel desktop host ready at ${running.url} (drill server http://127.0.0.1:${running.drillPort}/, data in ${running.varDir})`,
+    `Sarvel desktop host ready at ${running.url} (drill server http://127.0.0.1:${running.drillPort}/, student page ${running.publicOrigin}/murid, data in ${running.varDir})`,
   );
   console.log(`Controls: ${running.url}__control`);
 

@@ -8,7 +8,9 @@ import { z } from 'zod';
 import { systemClock, systemTimers, type Clock, type Timers } from '../src/platform/time';
 import type { BackendStandIn } from '../stand-ins/backend/contract';
 import { openBackend } from '../stand-ins/backend/index';
+import { startStudentPortal, type StudentPortal } from '../stand-ins/backend/student-portal';
 import { startDrillServer } from '../stand-ins/drill-server/index';
+import { createCryptoRandom } from '../src/platform/random';
 import { createBackendLink, rpcRequestSchema } from './backend';
 import { controlPage } from './control-page';
 import { createControls } from './controls';
@@ -37,6 +39,8 @@ export interface HostOptions {
   /** 0 takes a free port. */
   port: number;
   drillPort: number;
+  /** The student page of the backend stand-in's public portal; 0 takes a free port. */
+  portalPort?: number;
   /** The built app (dist/). */
   distDir: string;
   /** The packaged files the seed manifest's assets are found in; the built app by default. */
@@ -62,6 +66,8 @@ export interface RunningHost {
   url: string;
   port: number;
   drillPort: number;
+  /** Where students open their tests; empty when the backend is the caller's own. */
+  publicOrigin: string;
   varDir: string;
   /** The local data folder (var/TavrinData). */
   dataDir: string;
@@ -118,9 +124,19 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     push.broadcast({ kind: 'cache', drop: 'all', generation: state.generation });
   };
 
-  const standIn =
-    options.backend ??
-    openBackend({ file: join(varDir, 'backend.sqlite'), now: () => clock.now(), timers, report });
+  // The backend tells the app where the student page is, known only once that page listens.
+  let publicOrigin = '';
+  const own = options.backend
+    ? undefined
+    : openBackend({
+        file: join(varDir, 'backend.sqlite'),
+        now: () => clock.now(),
+        timers,
+        report,
+        publicOrigin: () => publicOrigin,
+      });
+  const standIn: BackendStandIn | undefined = own ?? options.backend;
+  if (!standIn) throw new Error('The host needs a backend.');
   const backend = createBackendLink(standIn, (ready) => {
     push.broadcast(appCall('onBackendState', ready));
   });
@@ -182,6 +198,21 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     port: options.drillPort,
     file: join(varDir, 'drill-server.sqlite'),
   });
+  let studentPortal: StudentPortal | undefined;
+  if (own) {
+    try {
+      studentPortal = await startStudentPortal({
+        port: options.portalPort ?? 0,
+        portal: own.portal,
+        random: createCryptoRandom(),
+        now: () => clock.now(),
+      });
+    } catch (error) {
+      await drill.close();
+      throw error;
+    }
+    publicOrigin = studentPortal.origin;
+  }
   const bridgeSource = pageScript('bridge');
   const controlSource = pageScript('control');
   const bridgeFile = bridgeScript(bridgeSource, {
@@ -319,6 +350,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       notices,
       dataChanged,
       inbox,
+      portal: own?.portal,
     }),
   );
 
@@ -339,6 +371,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     port = await listen(server, options.port);
   } catch (error) {
     await drill.close();
+    await studentPortal?.close();
     queue.close();
     standIn.close();
     throw error;
@@ -349,6 +382,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     url: `http://127.0.0.1:${port}/`,
     port,
     drillPort: drill.port,
+    publicOrigin,
     varDir,
     dataDir,
     close() {
@@ -363,6 +397,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
           server.closeAllConnections();
         });
         await drill.close();
+        await studentPortal?.close();
         backend.close();
       })();
       return closed;

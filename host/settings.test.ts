@@ -15,6 +15,7 @@ describe('settings', () => {
     expect(loadSettings(dir)).toEqual({
       port: 8080,
       drillPort: 8081,
+      portalPort: 8082,
       drillServerBase: 'http://127.0.0.1:8081',
       backendTimeoutSeconds: 120,
     });

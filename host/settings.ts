@@ -19,6 +19,8 @@ const webBase = z.string().refine((text) => {
 export const settingsSchema = z.object({
   port: port.default(8080),
   drillPort: port.default(8081),
+  /** The student page of the public portal; the app is told this origin. */
+  portalPort: port.default(8082),
   /** Where the app finds the drill server; the host's own one unless set otherwise. */
   drillServerBase: webBase.default('http://127.0.0.1:8081'),
   /** Time limit of one backend call in the app, in seconds. */

@@ -61,4 +61,6 @@ export interface BackendOptions {
   timers?: Pick<Timers, 'setTimeout'>;
   /** Told when a damaged file was moved aside and a new one begun. */
   report?: (notice: string) => void;
+  /** Where the student page is served, asked on every call; the environment's setting by default. */
+  publicOrigin?: () => string;
 }

@@ -10,7 +10,8 @@ import { createDispatcher } from './dispatcher';
 import { msg } from './messages';
 import { type Context, PROCEDURES } from './procedures';
 import { createPendingStore } from './pending-store';
-import { createPortalStore } from './procedures/public-portal-store';
+import { publicOriginFromEnv } from './procedures/public-portal';
+import { createPortalStore, type PortalStore } from './procedures/public-portal-store';
 import { createScripts } from './scripts';
 import { createStore } from './store';
 
@@ -28,7 +29,12 @@ export { faultSchema, scriptedAnswerSchema } from './contract';
  * Opens (or creates) the backend file. A new file gets the schema and the demo data placed around the
  * Jakarta day of `now()`; an existing one is used as it is, whatever day it was made on.
  */
-export function openBackend(options: BackendOptions): ScriptedBackendStandIn {
+export interface BackendWithPortal extends ScriptedBackendStandIn {
+  /** The public portal's side, for the student page served beside the backend. */
+  portal: PortalStore;
+}
+
+export function openBackend(options: BackendOptions): BackendWithPortal {
   const now = options.now ?? Date.now;
   const db = openDatabase(options.file, jakartaDay(now()), new Date(now()).toISOString(), {
     now,
@@ -41,6 +47,7 @@ export function openBackend(options: BackendOptions): ScriptedBackendStandIn {
   const portal = createPortalStore(db);
   const random = createCryptoRandom();
   const scripts = createScripts();
+  const publicOrigin = options.publicOrigin ?? publicOriginFromEnv;
   let open = true;
   const isOpen = () => open;
   const dispatcher = createDispatcher<Context>({
@@ -49,10 +56,21 @@ export function openBackend(options: BackendOptions): ScriptedBackendStandIn {
     scripts,
     context: () => {
       const nowMs = now();
-      return { store, changes, pending, preparations, portal, random, today: jakartaDay(nowMs), nowMs };
+      return {
+        store,
+        changes,
+        pending,
+        preparations,
+        portal,
+        random,
+        today: jakartaDay(nowMs),
+        nowMs,
+        publicOrigin: publicOrigin(),
+      };
     },
   });
   return {
+    portal,
     async call(method, argsJson) {
       if (!open) return { ok: false, payload: JSON.stringify({ message: msg.closed }) };
       const answer = await dispatcher.call(method, argsJson);

@@ -30,3 +30,15 @@ export const msg = {
   clarify: 'Kelas atau murid mana yang Pimo maksud?',
   clarifyMany: (names: readonly string[]) => `Yang Pimo maksud ${names.join(' atau ')}?`,
 } as const;
+
+/** What the student page is told, in the student's words. */
+export const portalMsg = {
+  tokenRefused: 'Tautan ini tidak berlaku lagi. Minta tautan baru kepada gurumu.',
+  testClosed: 'Tes ini sudah ditutup oleh guru, jawaban tidak dapat dikirim.',
+  unanswered: 'Jawab semua soal dulu sebelum mengirim.',
+  bodyNotJson: 'Permintaan tidak dapat dibaca. Muat ulang halaman lalu coba lagi.',
+  bodyInvalid: 'Isi permintaan tidak sesuai. Muat ulang halaman lalu coba lagi.',
+  bodyTooLarge: 'Isi permintaan terlalu besar.',
+  notFound: 'Halaman tidak ditemukan.',
+  fault: 'Terjadi gangguan di server. Coba lagi sebentar lagi.',
+};

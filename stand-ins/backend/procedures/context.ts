@@ -20,6 +20,8 @@ export interface Context {
   /** The Jakarta day of the call. */
   today: string;
   nowMs: number;
+  /** Where the student page is served; empty when none is. */
+  publicOrigin: string;
 }
 
 export type Proc = Handler<Context>;

@@ -9,8 +9,8 @@ import { tokenHash, type PortalStore } from './public-portal-store';
 export const PULL_PAGE_MAX = 200;
 const ACCESS_DAYS = 180;
 
-/** Where the student page is served; empty when this stand-in serves none. */
-export const publicOrigin = (): string => process.env.SARVEL_PUBLIC_PORTAL_ORIGIN ?? '';
+/** Where the student page is served when the caller names none; empty when none is served. */
+export const publicOriginFromEnv = (): string => process.env.SARVEL_PUBLIC_PORTAL_ORIGIN ?? '';
 
 const id = z.string().trim().min(1);
 const packageSchema = z.looseObject({
@@ -32,12 +32,12 @@ const packageSchema = z.looseObject({
 });
 type Package = z.infer<typeof packageSchema>;
 
-const refused = (code: string) => ({ success: false, code });
+const refused = (code: string) => ({ success: false as const, code });
 
-export const tavrinScoringPublicSyncStatusV1: Proc = () => ({
+export const tavrinScoringPublicSyncStatusV1: Proc = (_args, c) => ({
   success: true,
   configured: true,
-  publicOrigin: publicOrigin(),
+  publicOrigin: c.publicOrigin,
 });
 
 export const tavrinScoringPublicPublishV1 = recordProc(
@@ -177,5 +177,5 @@ export function submitStudentAnswers(
     seconds: Math.max(1, Math.round(input.seconds)),
     submittedAt: new Date(nowMs).toISOString(),
   });
-  return { success: true, seq, correct, score };
+  return { success: true as const, seq, correct, score };
 }

@@ -5,6 +5,8 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { z } from 'zod';
 import type { Random } from '../../src/platform/random';
+// The same policy as the drill page: own files only, no framing, text put in through the DOM.
+import { SECURITY_HEADERS } from '../drill-server/index';
 import { portalMsg as m } from './messages';
 import { studentTests, submitStudentAnswers } from './procedures/public-portal';
 import type { PortalStore } from './procedures/public-portal-store';
@@ -15,16 +17,6 @@ import type { PortalStore } from './procedures/public-portal-store';
 
 /** A test of 100 questions with long ids fits many times over. */
 export const STUDENT_BODY_LIMIT = 64 * 1024;
-
-// Own files only, no framing, and text put in through the DOM, so no markup policy is needed.
-const SECURITY_HEADERS: Readonly<Record<string, string>> = {
-  'Content-Security-Policy':
-    "default-src 'none'; script-src 'self'; style-src 'self'; connect-src 'self'; img-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'; require-trusted-types-for 'script'; trusted-types 'none'",
-  'X-Frame-Options': 'DENY',
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-  'Cache-Control': 'no-store',
-};
 
 const token = z.string().min(1).max(200);
 const testsSchema = z.object({ token });

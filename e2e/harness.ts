@@ -262,7 +262,19 @@ export function startHostProcess(options: { varDir: string; timeoutMs?: number }
   assertBuilt();
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', 'host/main.ts', '--var', options.varDir, '--port', '0', '--drill-port', '0'],
+    [
+      '--import',
+      'tsx',
+      'host/main.ts',
+      '--var',
+      options.varDir,
+      '--port',
+      '0',
+      '--drill-port',
+      '0',
+      '--portal-port',
+      '0',
+    ],
     { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';

@@ -13,7 +13,7 @@ function copySeed(): Plugin {
     name: 'copy-packaged-seed',
     apply: 'build',
     closeBundle() {
-      for (const folder of ['local-data-seed', 'bank-materi']) {
+      for (const folder of ['local-data-seed', 'bank-materi', 'branding']) {
         const from = resolve(src, folder);
         if (existsSync(from)) cpSync(from, resolve(out, folder), { recursive: true });
       }

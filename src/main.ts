@@ -42,6 +42,9 @@ import { createNoteScope, type NoteScope } from './preparation/note-scope.logic'
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
 import { createAttempts } from './scoring/attempts';
+import { createTests } from './scoring/tests';
+import { KALMERA_TAVRIN_BRAND, type KalmeraTavrinBrand } from './scoring/brand';
+import './scoring/brand.css';
 import { createRecovery, type TavrinScoringRecovery } from './scoring/recovery';
 import { createPublicPublisher, type TavrinScoringPublicPublisher } from './scoring/public-publisher';
 import { createScoringModule, publicScoring, type SarvelTavrinScoring } from './scoring/scoring';
@@ -101,6 +104,7 @@ declare global {
     CurriculumNotes?: CurriculumNotes;
     TeachingPedagogy?: TeachingPedagogy;
     SarvelTavrinScoring?: SarvelTavrinScoring;
+    KalmeraTavrinBrand?: KalmeraTavrinBrand;
     TavrinScoringPublicPublisher?: TavrinScoringPublicPublisher;
     TavrinScoringRecovery?: TavrinScoringRecovery;
   }
@@ -324,7 +328,8 @@ window.TavrinQuestionBankUi ??= createQuestionBankUi({
   download: offerDownload,
   notices: () => questionProvider.notices(),
 });
-// ---- co-brand header ----             window.KalmeraTavrinBrand
+// ---- co-brand header ----
+window.KalmeraTavrinBrand ??= KALMERA_TAVRIN_BRAND;
 // ---- shared question bank ----
 window.TavrinSharedQuestionBank ??= createSharedQuestionBank({
   localData,
@@ -352,14 +357,11 @@ if (!window.SarvelTavrinScoring) {
     curriculum,
     events: window,
   });
+  const services = { module: scoring, clock: platform.clock, random: platform.random };
   window.SarvelTavrinScoring = publicScoring(
     scoring,
-    createAttempts({
-      module: scoring,
-      clock: platform.clock,
-      random: platform.random,
-      recordUsage: (rows) => scoringBank.recordUsage(rows),
-    }),
+    createAttempts({ ...services, recordUsage: (rows) => scoringBank.recordUsage(rows) }),
+    createTests({ ...services, publisher: () => window.TavrinScoringPublicPublisher }),
   );
 }
 // ---- public package publisher ----

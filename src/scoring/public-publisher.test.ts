@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { createAttempts } from './attempts';
 import { createPublicPublisher } from './public-publisher';
 import { portalOrigin } from './public-publisher.logic';
-import { bankQuestion, bankTest, portalStudents, resultFor, scoringWorld } from './scoring.fixture';
-import { publicScoring } from './scoring';
+import {
+  bankQuestion,
+  bankTest,
+  portalStudents,
+  publicScoringOf,
+  resultFor,
+  scoringWorld,
+} from './scoring.fixture';
 
 const QIDS = ['q0', 'q1', 'q2', 'q3', 'q4'];
 const TREE = 'LOCAL_MATH_G8';
@@ -24,14 +29,10 @@ function world() {
   });
   w.module.db().tests.push(test);
   let draws = 0;
-  const scoring = publicScoring(
-    w.module,
-    createAttempts({
-      module: w.module,
-      clock: w.time.clock,
-      random: { next: () => (++draws * 0.618) % 1, hex: (n) => 'a'.repeat(n * 2) },
-    }),
-  );
+  const scoring = publicScoringOf(w, {
+    next: () => (++draws * 0.618) % 1,
+    hex: (n) => 'a'.repeat(n * 2),
+  });
   const calls: { method: string; args: unknown[] }[] = [];
   const answers = new Map<string, Answer>();
   const gateway = {

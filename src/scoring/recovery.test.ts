@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryStore } from '../platform/kv';
-import { createAttempts } from './attempts';
 import { fnv1a, validSnapshot } from './recovery.logic';
 import { createRecovery } from './recovery';
-import { scoringWorld } from './scoring.fixture';
-import { publicScoring } from './scoring';
+import { publicScoringOf, scoringWorld } from './scoring.fixture';
 import { RECOVERY_FALLBACK_KEY } from './storage-keys';
 
 const LATEST = 'scoring/recovery/latest.json';
@@ -13,14 +11,7 @@ const PRE = 'scoring/recovery/pre-restore.json';
 
 function world(options: { folder?: boolean } = {}) {
   const w = scoringWorld();
-  const scoring = publicScoring(
-    w.module,
-    createAttempts({
-      module: w.module,
-      clock: w.time.clock,
-      random: { next: () => 0.5, hex: (n) => '0'.repeat(n * 2) },
-    }),
-  );
+  const scoring = publicScoringOf(w, { next: () => 0.5, hex: (n) => '0'.repeat(n * 2) });
   const files = new Map<string, unknown>();
   let folderWrites = true;
   const store = createMemoryStore();

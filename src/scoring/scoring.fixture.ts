@@ -6,7 +6,10 @@ import type { RuntimeQuestion } from '../question-bank/shared-bank.model';
 import { CORE_LIBRARY } from '../site-data/curriculum-maps';
 import { CLASS_MAP_ROWS } from '../site-data/curriculum-classes';
 import type { Result, Test } from './db.model';
-import { createScoringModule } from './scoring';
+import { createAttempts } from './attempts';
+import type { Random } from '../platform/random';
+import { createScoringModule, publicScoring } from './scoring';
+import { createTests, type TestPublisher } from './tests';
 
 // Small worlds for the scoring tests: bank questions, a bank that can lose a question, grade
 // courses shaped like the packaged tree, and a module wired to fakes.
@@ -191,4 +194,14 @@ export function portalStudents(module: ReturnType<typeof createScoringModule>, t
   });
   if (!hana || !budi) throw new Error('no students');
   return { hana, budi };
+}
+
+/** The table other modules reach, over a world's module, with its attempts and tests. */
+export function publicScoringOf(
+  w: ReturnType<typeof scoringWorld>,
+  random: Pick<Random, 'next' | 'hex'>,
+  publisher: () => TestPublisher | undefined = () => undefined,
+) {
+  const deps = { module: w.module, clock: w.time.clock, random };
+  return publicScoring(w.module, createAttempts(deps), createTests({ ...deps, publisher }));
 }

@@ -66,6 +66,7 @@ import { bankNodeIndexForTree, localMathTreeForGrade, mathTreeCatalog } from './
 import { TREE_POLICY, type MathTree, type TreeSources } from './tree.model';
 import { resolveTestQuestions } from './resolve.logic';
 import type { AttemptsService } from './attempts';
+import type { TestsService } from './tests';
 import { restoreRecoverySnapshot, type RestoreOutcome } from './restore';
 
 // The scoring module's state: one database document in memory, written whole to the key-value
@@ -424,11 +425,25 @@ export interface SarvelTavrinScoring {
   portalSaveAnswer: AttemptsService['portalSaveAnswer'];
   portalSubmitAttempt: AttemptsService['portalSubmitAttempt'];
   recordResult: AttemptsService['recordResult'];
+  saveTest: TestsService['saveTest'];
+  publishTest: TestsService['publishTest'];
+  unpublishTest: TestsService['unpublishTest'];
+  deleteTest: TestsService['deleteTest'];
+  assignmentIssues: TestsService['assignmentIssues'];
 }
 
-export function publicScoring(m: ScoringModule, attempts: AttemptsService): SarvelTavrinScoring {
+export function publicScoring(
+  m: ScoringModule,
+  attempts: AttemptsService,
+  tests: TestsService,
+): SarvelTavrinScoring {
   const copy = <T>(v: T): T => structuredClone(v);
   return {
+    saveTest: (form) => tests.saveTest(structuredClone(form)),
+    publishTest: (id) => tests.publishTest(id),
+    unpublishTest: (id) => tests.unpublishTest(id),
+    deleteTest: (id) => tests.deleteTest(id),
+    assignmentIssues: (treeId, ids) => copy(tests.assignmentIssues(treeId, ids)),
     restoreRecovery: (snapshot) => restoreRecoverySnapshot(m, snapshot),
     getAccess: (id, role) => attempts.getAccess(id, role),
     importPublicResultEnvelope: (e) => copy(attempts.importPublicResultEnvelope(e)),

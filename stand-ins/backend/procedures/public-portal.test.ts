@@ -1,10 +1,8 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { createCryptoRandom } from '../../../src/platform/random';
-import { createAttempts } from '../../../src/scoring/attempts';
 import { createPublicPublisher } from '../../../src/scoring/public-publisher';
-import { bankQuestion, scoringWorld } from '../../../src/scoring/scoring.fixture';
-import { publicScoring } from '../../../src/scoring/scoring';
+import { bankQuestion, publicScoringOf, scoringWorld } from '../../../src/scoring/scoring.fixture';
 import { createTests } from '../../../src/scoring/tests';
 import { NOW, openFileBackend, payloadOf } from '../test-support';
 import { createPortalStore, tokenHash } from './public-portal-store';
@@ -32,10 +30,7 @@ function loop() {
     return s;
   });
   if (!hana || !budi) throw new Error('no students');
-  const scoring = publicScoring(
-    w.module,
-    createAttempts({ module: w.module, clock: w.time.clock, random: createCryptoRandom() }),
-  );
+  const scoring = publicScoringOf(w, createCryptoRandom());
   const publisher = createPublicPublisher({ gateway, scoring: () => scoring, bank: w.bank });
   const tests = createTests({
     module: w.module,

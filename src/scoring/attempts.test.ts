@@ -277,9 +277,14 @@ describe('importing a page of envelopes', () => {
       envelope(2, 5, { testId: w.test.id, studentId: 'pub-budi' }),
     ];
     const writes = w.events.length;
-    expect(w.attempts.importPublicResultEnvelopes(page).map((o) => o.success)).toEqual([true, true]);
+    const out = w.attempts.importPublicResultEnvelopes(page);
+    expect(out.map((o) => o.success)).toEqual([true, true]);
     expect(w.events.length - writes).toBe(1);
     expect(w.module.publicSyncStatus().lastSeq).toBe(2);
+    // Each row answers with its student's progress as the stored page left it, results counted.
+    const progress = out.map((o) => (o.success ? o.progress : undefined));
+    expect(progress).toEqual([w.hana, w.budi].map((s) => w.module.currentPathProgress(s.id)));
+    expect(progress.map((p) => p?.answered)).toEqual([5, 5]);
 
     const v = world();
     v.store.refuseWrites(true);

@@ -60,9 +60,22 @@ export function createAttempts(deps: AttemptsDeps) {
   const resultOf = (studentId: string, testId: string) =>
     db().results.find((r) => r.studentId === studentId && r.testId === testId);
   const attempts = (): Attempt[] => db().attempts.flatMap((a) => readAttempt(a) ?? []);
-  const progress = (studentId: string): CurrentProgress | null => m.currentPathProgress(studentId) ?? null;
-  /** Set while a page of envelopes is imported: the page is stored once, at its end. */
-  let batching = false;
+  /**
+   * Set while a page of envelopes is imported: the page is stored once, at its end, each test's
+   * questions are read from the bank once, and the students' progress is read after that store,
+   * once per student, when the paths have been recalculated.
+   */
+  let batch: { questions: Map<string, ReturnType<ScoringModule['testQuestions']>> } | undefined;
+  const progress = (studentId: string): CurrentProgress | null =>
+    batch ? null : (m.currentPathProgress(studentId) ?? null);
+  const testQuestions = (test: Test) => {
+    if (!batch) return m.testQuestions(test);
+    const hit = batch.questions.get(test.id);
+    if (hit) return hit;
+    const questions = m.testQuestions(test);
+    batch.questions.set(test.id, questions);
+    return questions;
+  };
 
   /** A result scored here: each resolved question against the answer at its own position. */
   function scoredResult(
@@ -73,7 +86,7 @@ export function createAttempts(deps: AttemptsDeps) {
     submittedAt: string,
     origin: Extra = {},
   ): { result: Result; marks: MarkedAnswer[] } {
-    const questions = m.testQuestions(test);
+    const questions = testQuestions(test);
     const marks = markAnswers(questions, answers);
     const correct = marks.filter((x) => x.right).length;
     const score = percent(correct, questions.length);
@@ -432,7 +445,7 @@ export function createAttempts(deps: AttemptsDeps) {
     // A row without a usable sequence has no place on the cursor; it waits in the quarantine.
     if (seq !== undefined) sync.lastSeq = Math.max(sync.lastSeq, seq);
     sync.lastPullAt = now();
-    if (batching || m.persist()) return true;
+    if (batch || m.persist()) return true;
     db().publicSync = before;
     return false;
   }
@@ -484,7 +497,7 @@ export function createAttempts(deps: AttemptsDeps) {
     if (!test.assignedStudentIds.includes(student.id))
       return refuse('PUBLIC_RESULT_NOT_ASSIGNED', MSG.envelopeNotAssigned);
 
-    const questions = m.testQuestions(test);
+    const questions = testQuestions(test);
     const selections = new Map(
       list(e.questionSelections).flatMap((s) =>
         isRecord(s) ? [[text(s.questionId), text(s.sourceOptionId)] as const] : [],
@@ -514,7 +527,7 @@ export function createAttempts(deps: AttemptsDeps) {
     sync.quarantine = quarantine().filter((q) => q.key !== key);
     sync.lastSeq = Math.max(sync.lastSeq, seq);
     sync.lastPullAt = now();
-    if (!batching && !m.save().success) {
+    if (!batch && !m.save().success) {
       db().results.pop();
       db().publicSync = syncBefore;
       return fail('PERSIST_FAILED');
@@ -533,17 +546,25 @@ export function createAttempts(deps: AttemptsDeps) {
    */
   function importPublicResultEnvelopes(envelopes: readonly unknown[]) {
     const before = { results: db().results.length, sync: structuredClone(db().publicSync) };
-    batching = true;
+    batch = { questions: new Map() };
     let outcomes: ReturnType<typeof importPublicResultEnvelope>[];
     try {
       outcomes = envelopes.map((e) => importPublicResultEnvelope(e));
     } finally {
-      batching = false;
+      batch = undefined;
     }
-    if (m.save().success) return outcomes;
-    db().results.length = before.results;
-    db().publicSync = before.sync;
-    return envelopes.map(() => fail('PERSIST_FAILED'));
+    if (!m.save().success) {
+      db().results.length = before.results;
+      db().publicSync = before.sync;
+      return envelopes.map(() => fail('PERSIST_FAILED'));
+    }
+    const students = envelopes.map(
+      (e) => m.getStudentByTavrinId(isRecord(e) ? text(e.studentId) : '')?.id ?? '',
+    );
+    const current = m.currentPathProgressOf([...new Set(students)]);
+    return outcomes.map((out, i) =>
+      out.success ? { ...out, progress: current.get(students[i] ?? '') ?? null } : out,
+    );
   }
 
   /** The refused envelopes, oldest first, for showing and for the next pull to try again. */

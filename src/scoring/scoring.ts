@@ -146,6 +146,8 @@ export interface ScoringModule {
   assignPath(studentId: string, treeId: string, nodeIndex?: number): StudentPath | undefined;
   nodeProgress(studentId: string, treeId: string, nodeIndex: number): NodeProgress;
   currentPathProgress(studentId: string): CurrentProgress | undefined;
+  /** The progress of many students read through one index. */
+  currentPathProgressOf(studentIds: readonly string[]): Map<string, CurrentProgress | undefined>;
   recordPathDecision(path: StudentPath, action: string, reason: string, meta?: Extra): void;
   recalculateAllPaths(): void;
   teacherPathDecision(studentId: string, action: unknown, reason: unknown): DecisionOutcome;
@@ -353,6 +355,10 @@ export function createScoringModule(deps: ScoringDeps): ScoringModule {
     nodeProgress: (studentId, treeId, nodeIndex) =>
       nodeProgress(index(), studentId, treeById(treeId), treeId, nodeIndex),
     currentPathProgress: (id) => currentPathProgress(pathContext(), id),
+    currentPathProgressOf(ids) {
+      const ctx = pathContext();
+      return new Map(ids.map((id) => [id, currentPathProgress(ctx, id)]));
+    },
     recordPathDecision(path, action, reason, meta) {
       recordPathDecision(pathContext(), path, action, reason, meta);
     },

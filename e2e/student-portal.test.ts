@@ -9,6 +9,7 @@ import { saveScreenshots, useHarness } from './harness';
 
 const h = useHarness();
 const TOKEN = 'e2e-raw-token-hana';
+const BUDI_TOKEN = 'e2e-raw-token-budi';
 const AT = new Date().toISOString();
 
 describe('the student page of the public portal', () => {
@@ -37,17 +38,16 @@ describe('the student page of the public portal', () => {
       }),
       AT,
     );
-    portal.addToken(
-      {
-        tokenId: 'tok-e2e',
-        studentId: 'pub-hana',
-        role: 'STUDENT',
-        expiresAt: '2099-01-01T00:00:00Z',
-        active: true,
-      },
-      tokenHash(TOKEN),
-      AT,
-    );
+    for (const [tokenId, studentId, raw] of [
+      ['tok-e2e', 'pub-hana', TOKEN],
+      ['tok-e2e-budi', 'pub-budi', BUDI_TOKEN],
+    ] as const) {
+      portal.addToken(
+        { tokenId, studentId, role: 'STUDENT', expiresAt: '2099-01-01T00:00:00Z', active: true },
+        tokenHash(raw),
+        AT,
+      );
+    }
 
     // The app hears where the page is, so the links it makes open it.
     const { page: app } = await h.openApp(host);
@@ -85,10 +85,16 @@ describe('the student page of the public portal', () => {
       { seq: 1, envelope: { studentId: 'pub-hana', testId: 'test-e2e', correct: 2, score: 67 } },
     ]);
 
-    // The page is open again with every answer chosen when the teacher withdraws the test (a link
-    // that differs only in its fragment would not load the page again).
+    // Opened again (a link that differs only in its fragment would not load the page again), the
+    // test shows the score it gave and takes no second set of answers.
     await page.goto('about:blank');
     await page.goto(`${host.publicOrigin}/murid#t=${encodeURIComponent(TOKEN)}`);
+    await page.getByText('Sudah dikerjakan. Nilai: 67 (2 dari 3 benar).').waitFor();
+    expect(await page.locator('fieldset').count()).toBe(0);
+
+    // Another student has the page open with every answer chosen when the teacher withdraws it.
+    await page.goto('about:blank');
+    await page.goto(`${host.publicOrigin}/murid#t=${encodeURIComponent(BUDI_TOKEN)}`);
     await page.getByText('Latihan Pecahan').waitFor();
     for (let i = 0; i < 3; i++) await page.locator('fieldset').nth(i).locator('input[value="B"]').check();
     portal.withdraw('test-e2e', AT);

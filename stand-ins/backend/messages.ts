@@ -35,6 +35,7 @@ export const msg = {
 export const portalMsg = {
   tokenRefused: 'Tautan ini tidak berlaku lagi. Minta tautan baru kepada gurumu.',
   testClosed: 'Tes ini sudah ditutup oleh guru, jawaban tidak dapat dikirim.',
+  alreadySent: 'Jawaban tes ini sudah terkirim sebelumnya.',
   unanswered: 'Jawab semua soal dulu sebelum mengirim.',
   bodyNotJson: 'Permintaan tidak dapat dibaca. Muat ulang halaman lalu coba lagi.',
   bodyInvalid: 'Isi permintaan tidak sesuai. Muat ulang halaman lalu coba lagi.',

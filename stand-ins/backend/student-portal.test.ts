@@ -115,6 +115,21 @@ describe('the student page of the public portal', () => {
     expect(portal.envelopesAfter(0, 10)).toEqual([]);
   });
 
+  it('takes the answers of a test once and shows the score it gave when the page opens again', async () => {
+    const { portal, post } = portalApp();
+    expect((await post('/api/murid/answers', { token: TOKEN, ...answer })).status).toBe(200);
+    const again = await post('/api/murid/answers', {
+      token: TOKEN,
+      ...answer,
+      selections: { q0: 'B', q1: 'B' },
+    });
+    expect(again.status).toBe(409);
+    expect(await again.json()).toEqual({ success: false, message: portalMsg.alreadySent });
+    expect(portal.envelopesAfter(0, 10)).toHaveLength(1);
+    const listed: unknown = await (await post('/api/murid/tests', { token: TOKEN })).json();
+    expect(listed).toMatchObject({ tests: [{ testId: 't1', sent: { correct: 1, score: 50 } }] });
+  });
+
   it('refuses answers once the test is withdrawn, and a revoked token', async () => {
     const { portal, post } = portalApp();
     portal.withdraw('t1', AT);

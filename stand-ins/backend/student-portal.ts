@@ -106,6 +106,7 @@ export function createStudentPortalApp({ portal, random, now }: StudentPortalOpt
     if (outcome.success) return c.json(outcome);
     if (outcome.code === 'TOKEN_INVALID') return fail(c, 403, m.tokenRefused);
     if (outcome.code === 'TEST_NOT_AVAILABLE') return fail(c, 409, m.testClosed);
+    if (outcome.code === 'ALREADY_SUBMITTED') return fail(c, 409, m.alreadySent);
     return fail(c, 400, m.unanswered);
   });
   app.notFound((c) => fail(c, 404, m.notFound));

@@ -43,6 +43,8 @@ export interface PortalStore {
    */
   addEnvelope(envelope: Record<string, unknown>, forgedSeq?: unknown): number;
   envelopesAfter(afterSeq: number, limit: number): { seq: number; envelope: unknown }[];
+  /** The first envelope a student sent for a test, if any. */
+  sentBy(studentId: string, testId: string): unknown;
 }
 
 export function createPortalStore(db: Db): PortalStore {
@@ -106,7 +108,16 @@ export function createPortalStore(db: Db): PortalStore {
   const after = db.prepare(
     'SELECT seq, envelope_json FROM public_results WHERE seq > ? ORDER BY seq LIMIT ?',
   );
+  const sent = db.prepare(
+    `SELECT seq, envelope_json FROM public_results
+     WHERE json_extract(envelope_json, '$.studentId') = ? AND json_extract(envelope_json, '$.testId') = ?
+     ORDER BY seq LIMIT 1`,
+  );
   const snapshot = z.object({ snapshot_json: z.string() });
+  const envelopeOf = (r: unknown) => {
+    const row = envelopeRow.parse(r);
+    return { seq: row.seq, envelope: JSON.parse(row.envelope_json) as unknown };
+  };
 
   return {
     savePackage: (testId, json, at) => void upsertPackage.run(testId, json, at),
@@ -150,10 +161,10 @@ export function createPortalStore(db: Db): PortalStore {
         return seq;
       })();
     },
-    envelopesAfter: (afterSeq, limit) =>
-      after.all(afterSeq, limit).map((r) => {
-        const row = envelopeRow.parse(r);
-        return { seq: row.seq, envelope: JSON.parse(row.envelope_json) as unknown };
-      }),
+    envelopesAfter: (afterSeq, limit) => after.all(afterSeq, limit).map(envelopeOf),
+    sentBy(studentId, testId) {
+      const row: unknown = sent.get(studentId, testId);
+      return row === undefined ? undefined : envelopeOf(row).envelope;
+    },
   };
 }

@@ -129,7 +129,15 @@ function readPackage(portal: PortalStore, testId: string): Package | undefined {
   return parsed?.success ? parsed.data : undefined;
 }
 
-/** The tests a student token may take, without any answer key. */
+const sentSchema = z.looseObject({ correct: z.number(), score: z.number() });
+
+/** What the student was told when the answers of a test went in; a test is answered once. */
+function sentResult(portal: PortalStore, studentId: string, testId: string) {
+  const sent = sentSchema.safeParse(portal.sentBy(studentId, testId));
+  return sent.success ? { correct: sent.data.correct, score: sent.data.score } : null;
+}
+
+/** The tests a student token may take, without any answer key; an answered one carries its score. */
 export function studentTests(portal: PortalStore, rawToken: string, nowMs: number) {
   const access = activeAccess(portal, rawToken, nowMs);
   if (access?.role !== 'STUDENT') return undefined;
@@ -141,6 +149,7 @@ export function studentTests(portal: PortalStore, rawToken: string, nowMs: numbe
     })
     .map((p) => ({
       testId: p.testId,
+      sent: sentResult(portal, access.studentId, p.testId),
       name: p.name ?? '',
       material: p.material ?? '',
       questions: p.questions.map((q) => ({
@@ -163,6 +172,8 @@ export function submitStudentAnswers(
   if (access?.role !== 'STUDENT') return refused('TOKEN_INVALID');
   const pkg = readPackage(portal, input.testId);
   if (!pkg?.assignedStudentIds.includes(access.studentId)) return refused('TEST_NOT_AVAILABLE');
+  // A second set of answers would show the student a score the teacher's app never counts.
+  if (sentResult(portal, access.studentId, pkg.testId)) return refused('ALREADY_SUBMITTED');
   const picks = pkg.questions.map((q) => ({ q, chosen: input.selections[q.questionId] ?? '' }));
   if (picks.some((p) => !p.q.options.some((o) => o.id === p.chosen))) return refused('UNANSWERED_QUESTIONS');
   const correct = picks.filter((p) => p.q.correctOptionIds.includes(p.chosen)).length;

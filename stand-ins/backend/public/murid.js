@@ -37,6 +37,17 @@
     form.append(element('h2', '', test.name || test.material || 'Tes'));
     if (test.material && test.name) form.append(element('p', 'meta', test.material));
     form.append(element('p', 'meta', `${test.questions.length} soal`));
+    if (test.sent) {
+      form.append(
+        element(
+          'p',
+          'note',
+          `Sudah dikerjakan. Nilai: ${test.sent.score} (${test.sent.correct} dari ${test.questions.length} benar).`,
+        ),
+      );
+      form.classList.add('done');
+      return form;
+    }
     const list = element('ol', 'questions');
     test.questions.forEach((question, i) => {
       const fieldset = element('fieldset', 'question');

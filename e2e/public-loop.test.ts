@@ -1,6 +1,9 @@
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
+import { createPortalStore } from '../stand-ins/backend/procedures/public-portal-store';
 import { bankCount, saveScreenshots, useHarness, waitFor } from './harness';
 
 // The whole public loop on the desktop host with the backend stand-in: the teacher's app publishes
@@ -245,6 +248,11 @@ describe('the public loop, from the app to the student page and back', () => {
       correct: 4,
     });
     expect(progressSchema.parse(await scoring(app, 'getTreeProgress', dimas))).toMatchObject({ answered: 0 });
+    // The pull sent the student's own progress back to the portal, under the public id only.
+    const portal = createPortalStore(new Database(join(host.varDir, 'backend.sqlite')));
+    const sent: unknown = JSON.parse(portal.progress('M901') ?? 'null');
+    expect(sent).toMatchObject({ studentName: 'Sari Anjani', latestScore: 80, answered: 5, rank: 1 });
+    expect(portal.progress('M902')).toBeUndefined();
     // A second pull finds nothing new.
     expect(pullSchema.parse(await publisher(app, 'syncResults'))).toMatchObject({ imported: 0, failed: 0 });
     // Opened again, the page shows the score it gave instead of a second set of questions.

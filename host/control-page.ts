@@ -65,6 +65,10 @@ export function controlPage(notices: readonly string[]): HtmlEscapedString | Pro
           <textarea id="import-text" rows="3" cols="60" placeholder="import file text"></textarea>
           ${button('bank/import-text', 'Hand import text to the app')}
         </section>
+        <section>
+          <h2>Scoring</h2>
+          ${button('scoring/demo-fill', 'Isi hasil demo (tiga bulan)', {})}
+        </section>
         <pre id="out"></pre>
         <script src="${HOST_ASSETS.control}"></script>
       </body>

@@ -163,6 +163,12 @@ export function createControls(deps: ControlDeps): Hono {
       return { seq: deps.portal.addEnvelope(b.envelope, b.seq) };
     },
   );
+  // The open app pages fill three months of scoring results through this host's portal stand-in.
+  control('scoring/demo-fill', none, () => {
+    if (!deps.portal) throw new Error('this host runs a backend of its own, without a portal');
+    push.broadcast({ kind: 'event', name: 'tavrin-scoring-demo-fill' });
+    return { pages: push.clientCount() };
+  });
   control('opened-urls', none, () => ({ urls: state.openedUrls }));
   control('stats', none, () => ({
     ops: Object.fromEntries(deps.opCounts),

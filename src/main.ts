@@ -43,6 +43,7 @@ import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
 import { createAttempts } from './scoring/attempts';
 import { createTests } from './scoring/tests';
+import { createDemoFill, listenForDemoFill, rosterSyncOf } from './scoring/demo-fill';
 import { KALMERA_TAVRIN_BRAND, type KalmeraTavrinBrand } from './scoring/brand';
 import './scoring/brand.css';
 import { createRecovery, type TavrinScoringRecovery } from './scoring/recovery';
@@ -358,10 +359,24 @@ if (!window.SarvelTavrinScoring) {
     events: window,
   });
   const services = { module: scoring, clock: platform.clock, random: platform.random };
+  const tests = createTests({ ...services, publisher: () => window.TavrinScoringPublicPublisher });
   window.SarvelTavrinScoring = publicScoring(
     scoring,
     createAttempts({ ...services, recordUsage: (rows) => scoringBank.recordUsage(rows) }),
-    createTests({ ...services, publisher: () => window.TavrinScoringPublicPublisher }),
+    tests,
+  );
+  // The desktop host's "isi hasil demo": three months of results through its backend stand-in.
+  listenForDemoFill(
+    createDemoFill({
+      module: scoring,
+      tests,
+      gateway,
+      publisher: () => window.TavrinScoringPublicPublisher,
+      rosterSync: rosterSyncOf(() => Reflect.get(window, 'TavrinScoringRosterSource')),
+      clock: platform.clock,
+    }),
+    window,
+    (message) => window.SarvelApp?.onHostNotice(message),
   );
 }
 // ---- public package publisher ----

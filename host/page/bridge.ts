@@ -37,7 +37,7 @@
     ],
     TavrinQuestionBankUi: ['receiveImportText'],
   };
-  const EVENTS: readonly string[] = ['tavrin-question-bank-sync'];
+  const EVENTS: readonly string[] = ['tavrin-question-bank-sync', 'tavrin-scoring-demo-fill'];
 
   const clientId = Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) =>
     b.toString(16).padStart(2, '0'),

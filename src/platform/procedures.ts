@@ -171,6 +171,9 @@ export interface Procedures {
   tavrinScoringPublicRevokeV1: [CallRecord];
   tavrinScoringPublicProgressV1: [CallRecord];
   tavrinScoringPublicSyncStatusV1: [];
+  // demo data of the desktop host's backend stand-in, asked for by the demo fill alone
+  tavrinScoringDemoStudentsV1: [];
+  tavrinScoringDemoAnswerV1: [CallRecord];
 }
 
 export type ProcedureName = keyof Procedures;
@@ -213,6 +216,8 @@ const names: Record<ProcedureName, true> = {
   tavrinScoringPublicRevokeV1: true,
   tavrinScoringPublicProgressV1: true,
   tavrinScoringPublicSyncStatusV1: true,
+  tavrinScoringDemoStudentsV1: true,
+  tavrinScoringDemoAnswerV1: true,
 };
 
 export const PROCEDURE_NAMES = Object.keys(names) as ProcedureName[];

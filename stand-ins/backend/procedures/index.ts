@@ -38,6 +38,7 @@ import {
   tavrinScoringPublicSyncStatusV1,
   tavrinScoringPublicWithdrawV1,
 } from './public-portal';
+import { tavrinScoringDemoAnswerV1, tavrinScoringDemoStudentsV1 } from './public-portal-demo';
 import { getPreparationDashboardV711202, getTavrinScheduleByDateV777 } from './schedule';
 import { getStudentDirectory, getTeachingGroupAssignmentsV7777 } from './students';
 
@@ -80,4 +81,7 @@ export const PROCEDURES: HandlerMap<Context> = {
   tavrinScoringPublicAccessV1,
   tavrinScoringPublicRevokeV1,
   tavrinScoringPublicPullResultsV1,
+  // Only the host's demo fill calls these.
+  tavrinScoringDemoStudentsV1,
+  tavrinScoringDemoAnswerV1,
 };

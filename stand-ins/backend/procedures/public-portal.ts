@@ -30,7 +30,7 @@ const packageSchema = z.looseObject({
     )
     .min(1),
 });
-type Package = z.infer<typeof packageSchema>;
+export type Package = z.infer<typeof packageSchema>;
 
 const refused = (code: string) => ({ success: false as const, code });
 
@@ -123,7 +123,7 @@ function activeAccess(portal: PortalStore, rawToken: string, nowMs: number) {
   return access;
 }
 
-function readPackage(portal: PortalStore, testId: string): Package | undefined {
+export function readPackage(portal: PortalStore, testId: string): Package | undefined {
   const text = portal.activePackage(testId);
   const parsed = text === undefined ? undefined : packageSchema.safeParse(JSON.parse(text));
   return parsed?.success ? parsed.data : undefined;
@@ -172,21 +172,34 @@ export function submitStudentAnswers(
   if (access?.role !== 'STUDENT') return refused('TOKEN_INVALID');
   const pkg = readPackage(portal, input.testId);
   if (!pkg?.assignedStudentIds.includes(access.studentId)) return refused('TEST_NOT_AVAILABLE');
+  return answerAs(portal, random, access.studentId, pkg, input.selections, input.seconds, nowMs);
+}
+
+/** One student's answers to an active package, scored with its key; a test is answered once. */
+export function answerAs(
+  portal: PortalStore,
+  random: Pick<Random, 'hex'>,
+  studentId: string,
+  pkg: Package,
+  selections: Record<string, string>,
+  seconds: number,
+  submittedAtMs: number,
+) {
   // A second set of answers would show the student a score the teacher's app never counts.
-  if (sentResult(portal, access.studentId, pkg.testId)) return refused('ALREADY_SUBMITTED');
-  const picks = pkg.questions.map((q) => ({ q, chosen: input.selections[q.questionId] ?? '' }));
+  if (sentResult(portal, studentId, pkg.testId)) return refused('ALREADY_SUBMITTED');
+  const picks = pkg.questions.map((q) => ({ q, chosen: selections[q.questionId] ?? '' }));
   if (picks.some((p) => !p.q.options.some((o) => o.id === p.chosen))) return refused('UNANSWERED_QUESTIONS');
   const correct = picks.filter((p) => p.q.correctOptionIds.includes(p.chosen)).length;
   const score = Math.round((correct * 100) / pkg.questions.length);
   const seq = portal.addEnvelope({
     resultId: `res_${random.hex(8)}`,
-    studentId: access.studentId,
+    studentId,
     testId: pkg.testId,
     questionSelections: picks.map((p) => ({ questionId: p.q.questionId, sourceOptionId: p.chosen })),
     correct,
     score,
-    seconds: Math.max(1, Math.round(input.seconds)),
-    submittedAt: new Date(nowMs).toISOString(),
+    seconds: Math.max(1, Math.round(seconds)),
+    submittedAt: new Date(submittedAtMs).toISOString(),
   });
   return { success: true as const, seq, correct, score };
 }

@@ -85,6 +85,25 @@ describe('the demo button of the controls page', () => {
     expect(data.students.length).toBe(outcome.students);
     expect(data.students.every((s) => /^M\d+$/.test(s.tavrinStudentId))).toBe(true);
     for (const s of data.students) expect(data.results.some((r) => r.studentId === s.id)).toBe(true);
+    const averages = z.array(z.number()).parse(
+      await app.evaluate(
+        (ids) => {
+          const s: unknown = Reflect.get(window, 'SarvelTavrinScoring');
+          const fn: unknown =
+            typeof s === 'object' && s !== null ? Reflect.get(s, 'getStudentSummary') : undefined;
+          if (typeof fn !== 'function') throw new Error('no scoring module');
+          return ids.map((id): unknown => {
+            const summary: unknown = Reflect.apply(fn, s, [id]);
+            const avg: unknown =
+              typeof summary === 'object' && summary !== null ? Reflect.get(summary, 'avg') : null;
+            return avg;
+          });
+        },
+        data.students.map((s) => s.id),
+      ),
+    );
+    expect(new Set(averages).size).toBeGreaterThanOrEqual(5);
+    expect(Math.max(...averages) - Math.min(...averages)).toBeGreaterThanOrEqual(20);
     const places = data.studentPaths.map((p) => p.currentIndex);
     expect(places.some((p) => p > 0)).toBe(true);
     expect(places.some((p) => p === 0)).toBe(true);

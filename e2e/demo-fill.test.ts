@@ -111,7 +111,7 @@ describe('the demo button of the controls page', () => {
     // The teacher is told in the app what the fill did.
     await waitFor(
       () => pageText(app),
-      (t) => t.includes(outcome.message),
+      (t) => t.includes('Mengisi hasil demo tiga bulan') && t.includes(outcome.message),
       10_000,
     );
     await saveScreenshots(app, 'demo-fill-app');

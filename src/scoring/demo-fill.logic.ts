@@ -16,6 +16,7 @@ const JAKARTA_OFFSET_MS = 7 * 3_600_000;
 export const DEMO_MSG = {
   teacherTests: (n: number) =>
     `Isi hasil demo tidak dijalankan: data Scoring sudah berisi ${n} tes buatan guru.`,
+  starting: 'Mengisi hasil demo tiga bulan lewat Portal Murid… (sekitar setengah menit)',
   running: 'Isi hasil demo sedang berjalan.',
   publisherMissing: 'Isi hasil demo belum dapat berjalan: Bridge Portal Publik belum siap.',
   noStudents: 'Isi hasil demo tidak menemukan murid demo dengan Tree dan soal Bank Soal yang cukup.',

@@ -238,8 +238,8 @@ export function rosterSyncOf(source: () => unknown): () => Promise<unknown> {
 }
 
 /**
- * Runs the fill when the desktop host asks for it, then tells the teacher what it did and raises
- * `tavrin-scoring-demo-filled` with the outcome.
+ * Runs the fill when the desktop host asks for it, tells the teacher that it started and then what
+ * it did, and raises `tavrin-scoring-demo-filled` with the outcome.
  */
 export function listenForDemoFill(
   fill: DemoFill,
@@ -247,6 +247,7 @@ export function listenForDemoFill(
   tell: (message: string) => void,
 ): void {
   events.addEventListener(DEMO_FILL_EVENT, () => {
+    tell(DEMO_MSG.starting);
     void fill.run().then((outcome) => {
       tell(outcome.message);
       events.dispatchEvent(new CustomEvent(DEMO_FILLED_EVENT, { detail: outcome }));

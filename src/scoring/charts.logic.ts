@@ -56,7 +56,7 @@ export const MASTERY_GEOMETRY = {
   labelWidth: 190,
   barX: 196,
   barWidth: 300,
-  labelChars: 26,
+  labelChars: 22,
 } as const;
 
 export interface MasteryBar {
@@ -189,9 +189,9 @@ export const PATH_GEOMETRY = {
   columns: 4,
   cellWidth: CHART_WIDTH / 4,
   rowHeight: 100,
-  top: 30,
+  top: 36,
   radius: 17,
-  labelChars: 17,
+  labelChars: 16,
   labelLines: 2,
 } as const;
 

@@ -1,4 +1,4 @@
-import { html, svg, type TemplateResult } from 'lit-html';
+import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import {
   CHART_WIDTH,
   HISTORY_GEOMETRY,
@@ -23,7 +23,7 @@ import { empty } from './screen.parts.view';
 
 function frame(kind: string, title: string, label: string, height: number, body: unknown): TemplateResult {
   return html`<figure class="sc-chart sc-chart-${kind}">
-    <figcaption class="sc-chart-title">${title}</figcaption>
+    ${title ? html`<figcaption class="sc-chart-title">${title}</figcaption>` : nothing}
     <svg
       class="sc-chart-svg"
       viewBox="0 0 ${CHART_WIDTH} ${Math.ceil(height)}"
@@ -37,7 +37,7 @@ function frame(kind: string, title: string, label: string, height: number, body:
   </figure>`;
 }
 
-/** Mastery per skill as horizontal bars in the mastery tones. */
+/** Mastery per skill as horizontal bars in the mastery tones; an empty title draws none above it. */
 export function masteryChart(
   rows: readonly MasteryRow[],
   title: string = M.masteryChartTitle,
@@ -125,9 +125,10 @@ export function treePathChart(nodes: readonly TreeNodeRow[]): TemplateResult {
       ${s.state === 'current' ? svg`<circle class="sc-path-ring" cx=${s.x} cy=${s.y} r=${g.radius + 6}></circle>` : []}
       <circle class="sc-path-node" cx=${s.x} cy=${s.y} r=${g.radius}></circle>
       <text class="sc-path-mark" x=${s.x} y=${s.y + 5} text-anchor="middle" font-size="15">${s.mark}</text>
+      ${s.state === 'ahead' ? [] : svg`<text class="sc-path-number" x=${s.x} y=${s.y - g.radius - 9} text-anchor="middle" font-size="11">${s.index + 1}</text>`}
       ${s.lines.map(
         (line, i) =>
-          svg`<text class="sc-path-label" x=${s.x} y=${s.y + g.radius + 18 + i * 16} text-anchor="middle" font-size="13">${line}</text>`,
+          svg`<text class="sc-path-label" x=${s.x} y=${s.y + g.radius + 17 + i * 15} text-anchor="middle" font-size="12">${line}</text>`,
       )}
     </g>`,
   );

@@ -1,3 +1,4 @@
+import type { RuntimeQuestion } from '../question-bank/shared-bank.model';
 import type { Student, Test } from './db.model';
 import { PROGRESS_ACTIONS } from './progress-tabs.actions';
 import { bankQuestion, bankTest, portalStudents, resultFor, scoringWorld } from './scoring.fixture';
@@ -14,9 +15,12 @@ export interface ScriptedDialogs {
   asked: string[];
 }
 
-export function progressWorld(questionCount = 5) {
-  const ids = Array.from({ length: questionCount }, (_, i) => `q${i + 1}`);
-  const world = scoringWorld({ questions: ids.map((id) => bankQuestion(id)) });
+/** Five bank questions q1…q5 of one skill, unless other questions are given. */
+export function progressWorld(
+  questions: readonly RuntimeQuestion[] = ['q1', 'q2', 'q3', 'q4', 'q5'].map((id) => bankQuestion(id)),
+) {
+  const ids = questions.map((q) => q.questionId);
+  const world = scoringWorld({ questions });
   const state: ScreenState = { tab: 'tree', selectedTestId: '', selectedStudentId: '' };
   const dialogs: ScriptedDialogs = { prompts: [], confirms: [], asked: [] };
   const toasts: string[] = [];

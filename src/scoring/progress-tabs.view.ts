@@ -85,7 +85,7 @@ export const masteryTab: TabView = (ctx) => {
       html`${testSelect(ctx, 'mastery-test', model.choices, model.selectedId)}
         <p class="sc-note">${M.masteryNote}</p>`,
     )}
-    ${model.average.length ? card(M.testMasteryCard, masteryChart(model.average)) : nothing}
+    ${model.average.length ? card(M.testMasteryCard, masteryChart(model.average, '')) : nothing}
     ${card(M.masteryCard, results)}
   </div>`;
 };

@@ -90,7 +90,9 @@ const violations = async (page: Page) =>
     await page.evaluate(() => {
       const p: unknown = Reflect.get(window, '__progress');
       const fn: unknown = typeof p === 'object' && p !== null ? Reflect.get(p, 'violations') : undefined;
-      return typeof fn === 'function' ? (Reflect.apply(fn, p, []) as unknown) : ['no page'];
+      if (typeof fn !== 'function') return ['no page'];
+      const found: unknown = Reflect.apply(fn, p, []);
+      return found;
     }),
   );
 
@@ -101,16 +103,18 @@ describe('the progress tabs in the browser', () => {
     const { page, errors } = await openTabs();
     expect(await page.locator('select[name="ranking-test"] option').count()).toBeGreaterThan(40);
     await page.selectOption('select[name="ranking-test"]', { index: 20 });
+    const picked = await page.locator('select[name="ranking-test"]').inputValue();
+    expect(picked).not.toBe(
+      await page.locator('select[name="ranking-test"] option').first().getAttribute('value'),
+    );
     const rows = await page.locator('.sc-ranking tbody tr').allInnerTexts();
     expect(rows.length).toBeGreaterThan(0);
     expect(rows[0]).toMatch(/^🥇/);
     await saveScreenshots(page, 'progress-ranking');
 
     await show(page, 'mastery');
-    const selected = await page.locator('select[name="mastery-test"]').inputValue();
-    expect(selected).toBe(
-      await page.locator('select[name="ranking-test"], select[name="mastery-test"]').first().inputValue(),
-    );
+    // The test picked on the ranking stays picked on the mastery tab.
+    expect(await page.locator('select[name="mastery-test"]').inputValue()).toBe(picked);
     expect(await page.locator('.sc-mastery-result').count()).toBeGreaterThan(0);
     expect(await page.locator('.sc-chart-mastery svg').getAttribute('aria-label')).toMatch(
       /^Mastery per keterampilan: /,

@@ -11,7 +11,7 @@ import {
   pathChartLabel,
   pathLayout,
 } from './charts.logic';
-import type { MasteryRow } from './mastery.logic';
+import type { MasteryRow, StudentSummary } from './mastery.logic';
 import type { ScorePoint, TreeNodeRow } from './progress-tabs.logic';
 import { PROGRESS_MSG as M } from './progress-tabs.messages';
 import { masteryTone } from './screen.logic';
@@ -133,4 +133,10 @@ export function treePathChart(nodes: readonly TreeNodeRow[]): TemplateResult {
     </g>`,
   );
   return frame('path', M.pathChartTitle, pathChartLabel(nodes), height, [lines, marks]);
+}
+
+/** A student's score history beside their latest mastery, from the student's summary. */
+export function studentCharts(summary: Pick<StudentSummary, 'rows' | 'mastery'>): TemplateResult {
+  const points = summary.rows.map((r) => ({ date: r.submittedAt ?? '', score: r.score }));
+  return html`<div class="sc-chart-pair">${scoreHistoryChart(points)} ${masteryChart(summary.mastery)}</div>`;
 }

@@ -96,3 +96,13 @@ export function students(w: ProgressWorld) {
 }
 
 export const all = (n: number, right = true): boolean[] => Array.from({ length: n }, () => right);
+
+/** Hana with 2 of 5 right and Budi with all 5 on one test. */
+export function twoOnOneTest(w: ProgressWorld) {
+  const pair = students(w);
+  answer(w, addTest(w), [
+    [pair.hana, [true, true, false, false, false]],
+    [pair.budi, all(5)],
+  ]);
+  return pair;
+}

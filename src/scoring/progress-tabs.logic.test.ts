@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { PROGRESS_ACTIONS } from './progress-tabs.actions';
-import { addTest, all, answer, progressWorld, students, type ProgressWorld } from './progress-tabs.fixture';
+import {
+  addTest,
+  all,
+  answer,
+  progressWorld,
+  students,
+  twoOnOneTest,
+  type ProgressWorld,
+} from './progress-tabs.fixture';
 import {
   averageMastery,
   keepSelection,
@@ -58,12 +66,7 @@ describe('selections of the progress tabs', () => {
 describe('the mastery of a test', () => {
   it('lists the results in ranking order with their rows, and the mean per skill', () => {
     const w = progressWorld();
-    const { hana, budi } = students(w);
-    const test = addTest(w);
-    answer(w, test, [
-      [hana, [true, true, false, false, false]],
-      [budi, all(5)],
-    ]);
+    const { hana, budi } = twoOnOneTest(w);
     const model = masteryTabModel(w.module, w.state);
     expect(model.entries.map((e) => [e.result.studentId, e.rows])).toEqual([
       [budi.id, [{ skill: 'Sifat pangkat', pct: 100 }]],
@@ -168,9 +171,8 @@ describe('the walk of the selected student', () => {
       [hana, [true, true, true, false, false]],
     ]);
     const model = treeTabModel(w.module, w.state);
-    expect(model.history.map((p) => p.score)).toEqual([0, 60]);
-    expect(model.history[0]?.date.startsWith('2026-08-01T03:')).toBe(true);
-    expect(model.mastery).toEqual([{ skill: 'Sifat pangkat', pct: 60 }]);
+    expect(model.summary.rows.map((r) => r.score)).toEqual([0, 60]);
+    expect(model.summary.mastery).toEqual([{ skill: 'Sifat pangkat', pct: 60 }]);
   });
 });
 

@@ -1,6 +1,11 @@
 import { text } from '../shell/core.logic';
 import type { Result, Student, StudentPath } from './db.model';
-import { progressStatusLabel, teacherDecisionLabel, type MasteryRow } from './mastery.logic';
+import {
+  progressStatusLabel,
+  teacherDecisionLabel,
+  type MasteryRow,
+  type StudentSummary,
+} from './mastery.logic';
 import type { CurrentProgress } from './paths.logic';
 import { PROGRESS_MSG as M } from './progress-tabs.messages';
 import type { ScoringModule } from './scoring';
@@ -159,8 +164,8 @@ export interface TreeTabModel {
   student: Student | undefined;
   trees: Choice[];
   active: ActivePathModel | undefined;
-  history: ScorePoint[];
-  mastery: MasteryRow[];
+  /** The selected student's results oldest first and latest mastery, for the charts. */
+  summary: Pick<StudentSummary, 'rows' | 'mastery'>;
 }
 
 export function activePathModel(
@@ -197,8 +202,16 @@ export function treeTabModel(m: Module, state: ScreenState): TreeTabModel {
   const catalog = m.mathTreeCatalog();
   const trees = catalog.map((t) => ({ id: t.id, label: M.treeOption(t.grade, t.classes, t.id) }));
   const student = state.selectedStudentId ? m.getStudent(state.selectedStudentId) : undefined;
-  if (!student)
-    return { students, selectedId: '', student, trees, active: undefined, history: [], mastery: [] };
+  if (!student) {
+    return {
+      students,
+      selectedId: '',
+      student,
+      trees,
+      active: undefined,
+      summary: { rows: [], mastery: [] },
+    };
+  }
   const path = m.pathFor(student.id);
   const active = path
     ? activePathModel(
@@ -207,14 +220,6 @@ export function treeTabModel(m: Module, state: ScreenState): TreeTabModel {
         m.currentPathProgress(student.id),
       )
     : undefined;
-  const summary = m.studentSummary(student.id);
-  return {
-    students,
-    selectedId: student.id,
-    student,
-    trees,
-    active,
-    history: summary.rows.map((r) => ({ date: r.submittedAt ?? '', score: r.score })),
-    mastery: summary.mastery,
-  };
+  const { rows, mastery } = m.studentSummary(student.id);
+  return { students, selectedId: student.id, student, trees, active, summary: { rows, mastery } };
 }

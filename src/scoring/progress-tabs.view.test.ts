@@ -1,6 +1,14 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { addTest, all, answer, progressWorld, students, type ProgressWorld } from './progress-tabs.fixture';
+import {
+  addTest,
+  all,
+  answer,
+  progressWorld,
+  students,
+  twoOnOneTest,
+  type ProgressWorld,
+} from './progress-tabs.fixture';
 import { masteryTab, rankingTab, treeTab } from './progress-tabs.view';
 import type { TabView } from './screen.parts.view';
 
@@ -61,12 +69,7 @@ describe('the ranking and mastery tabs', () => {
 
   it('list each result’s mastery in ranking order, with the test’s mean per skill drawn', () => {
     const w = progressWorld();
-    const { hana, budi } = students(w);
-    const test = addTest(w);
-    answer(w, test, [
-      [hana, [true, true, false, false, false]],
-      [budi, all(5)],
-    ]);
+    twoOnOneTest(w);
     const d = drawn(w, masteryTab);
     expect(d.texts('.sc-mastery-result .sc-row-head')).toEqual(['Budi Skor 100', 'Hana Skor 40']);
     expect(d.texts('.sc-mastery-result .sc-badge:not(.sc-accent)')).toEqual(['100%', '40%']);

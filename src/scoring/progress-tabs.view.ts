@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { masteryChart, scoreHistoryChart, treePathChart } from './charts.view';
+import { masteryChart, studentCharts, treePathChart } from './charts.view';
 import {
   masteryTabModel,
   testChoices,
@@ -169,15 +169,6 @@ export const treeTab: TabView = (ctx) => {
     : empty(M.noStudents);
   return html`<div class="sc-grid sc-progress-tab">
     ${rulesCard()} ${card(M.pathCard, studentBody)}
-    ${
-      model.student
-        ? card(
-            M.progressCard,
-            html`<div class="sc-chart-pair">
-              ${scoreHistoryChart(model.history)} ${masteryChart(model.mastery)}
-            </div>`,
-          )
-        : nothing
-    }
+    ${model.student ? card(M.progressCard, studentCharts(model.summary)) : nothing}
   </div>`;
 };

@@ -183,6 +183,25 @@ describe('the progress tabs in the browser', () => {
     await page.getByRole('button', { name: 'Mulai Tree' }).click();
     expect(await toast(page)).toBe('Tree Matematika ditetapkan oleh guru.');
     expect(await pageText(page, '.sc-path-material')).toBe('Materi sekarang: Bilangan berpangkat');
+
+    const dewi = await page
+      .locator('select[name="tree-student"] option', { hasText: 'Dewi Anggraini' })
+      .getAttribute('value');
+    await page.selectOption('select[name="tree-student"]', dewi ?? '');
+    expect(await pageText(page, '.sc-path-material')).toBe('Materi sekarang: Statistika');
+    const answers: string[] = [];
+    const onDialog = (d: { message(): string; accept(text?: string): Promise<void> }) => {
+      answers.push(d.message());
+      void d.accept('Sudah siap');
+    };
+    page.on('dialog', onDialog);
+    await page.getByRole('button', { name: 'Naik Materi' }).click();
+    page.off('dialog', onDialog);
+    expect(answers).toEqual([
+      'Naikkan murid ke materi berikutnya secara manual? Keputusan ini akan dicatat.',
+      'Catatan kenaikan materi:',
+    ]);
+    expect(await toast(page)).toBe('Murid sudah berada di materi terakhir.');
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import type { Result } from './db.model';
 import type { MasteryRow } from './mastery.logic';
 import { formatDuration, masteryTone } from './screen.logic';
@@ -7,7 +6,8 @@ import type { ScreenContext } from './screen.model';
 import { badge, empty } from './screen.parts.view';
 
 // The ranking table and the mastery rows, drawn on the dashboard, the ranking, mastery and
-// students tabs alike.
+// students tabs alike. A bar's fill is an attribute of a drawing: a style set while a row is first
+// drawn would reach the page as a style attribute, which the page's policy refuses.
 
 const MEDALS = ['🥇', '🥈', '🥉'];
 
@@ -56,9 +56,17 @@ export function masteryRows(rows: readonly MasteryRow[]): TemplateResult {
       const tone = masteryTone(row.pct);
       return html`<li class="sc-mastery-row">
         <span class="sc-mastery-skill">${row.skill}</span>
-        <span class="sc-bar" aria-hidden="true"
-          ><span class="sc-bar-fill sc-${tone}" style=${styleMap({ width: `${pct}%` })}></span
-        ></span>
+        <svg
+          class="sc-bar"
+          viewBox="0 0 100 10"
+          preserveAspectRatio="none"
+          width="100%"
+          height="10"
+          aria-hidden="true"
+        >
+          <rect class="sc-bar-track" width="100" height="10"></rect>
+          <rect class="sc-bar-fill sc-${tone}" width=${pct} height="10"></rect>
+        </svg>
         ${badge(`${row.pct}%`, tone)}
       </li>`;
     })}

@@ -43,6 +43,8 @@ import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
 import { createAttempts } from './scoring/attempts';
 import { createTests } from './scoring/tests';
+import { createRosterBatch } from './scoring/roster-batch';
+import { createRosterSource, type TavrinScoringRosterSource } from './scoring/roster';
 import { KALMERA_TAVRIN_BRAND, type KalmeraTavrinBrand } from './scoring/brand';
 import './scoring/brand.css';
 import { createRecovery, type TavrinScoringRecovery } from './scoring/recovery';
@@ -107,6 +109,7 @@ declare global {
     KalmeraTavrinBrand?: KalmeraTavrinBrand;
     TavrinScoringPublicPublisher?: TavrinScoringPublicPublisher;
     TavrinScoringRecovery?: TavrinScoringRecovery;
+    TavrinScoringRosterSource?: TavrinScoringRosterSource;
   }
 }
 
@@ -362,6 +365,7 @@ if (!window.SarvelTavrinScoring) {
     scoring,
     createAttempts({ ...services, recordUsage: (rows) => scoringBank.recordUsage(rows) }),
     createTests({ ...services, publisher: () => window.TavrinScoringPublicPublisher }),
+    createRosterBatch(services),
   );
 }
 // ---- public package publisher ----
@@ -370,7 +374,16 @@ window.TavrinScoringPublicPublisher ??= createPublicPublisher({
   scoring: () => window.SarvelTavrinScoring,
   bank: window.TavrinSharedQuestionBank,
 });
-// ---- roster source ----               window.TavrinScoringRosterSource
+// ---- roster source ----
+if (!window.TavrinScoringRosterSource) {
+  window.TavrinScoringRosterSource = createRosterSource({
+    reads: { data: reads.TavrinDataService, students: reads.StudentService },
+    scoring: () => window.SarvelTavrinScoring,
+    clock: platform.clock,
+    timers: platform.timers,
+  });
+  window.TavrinScoringRosterSource.start();
+}
 // ---- recovery ----
 window.TavrinScoringRecovery ??= createRecovery({
   scoring: () => window.SarvelTavrinScoring,

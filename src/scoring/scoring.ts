@@ -68,6 +68,7 @@ import { resolveTestQuestions } from './resolve.logic';
 import type { AttemptsService } from './attempts';
 import type { TestsService } from './tests';
 import { restoreRecoverySnapshot, type RestoreOutcome } from './restore';
+import type { RosterBatch } from './roster-batch';
 
 // The scoring module's state: one database document in memory, written whole to the key-value
 // store. The module's own parts use these operations directly; every other module gets the public
@@ -430,15 +431,20 @@ export interface SarvelTavrinScoring {
   unpublishTest: TestsService['unpublishTest'];
   deleteTest: TestsService['deleteTest'];
   assignmentIssues: TestsService['assignmentIssues'];
+  syncRosterBatch: RosterBatch['syncRosterBatch'];
+  upsertRosterStudent: RosterBatch['upsertRosterStudent'];
 }
 
 export function publicScoring(
   m: ScoringModule,
   attempts: AttemptsService,
   tests: TestsService,
+  roster: RosterBatch,
 ): SarvelTavrinScoring {
   const copy = <T>(v: T): T => structuredClone(v);
   return {
+    syncRosterBatch: (payload) => roster.syncRosterBatch(structuredClone(payload)),
+    upsertRosterStudent: (row) => copy(roster.upsertRosterStudent(structuredClone(row))),
     saveTest: (form) => tests.saveTest(structuredClone(form)),
     publishTest: (id) => tests.publishTest(id),
     unpublishTest: (id) => tests.unpublishTest(id),

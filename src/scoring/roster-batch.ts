@@ -9,7 +9,7 @@ import {
   normName,
   num,
   stableTavrinStudentId,
-  studentCode,
+  appendStudent,
   uid,
 } from './db.logic';
 import type { Extra, Membership, Student } from './db.model';
@@ -69,20 +69,10 @@ export function createRosterBatch(deps: RosterBatchDeps) {
     let student = byId ?? legacy;
     if (!student) {
       const stable = stableTavrinStudentId(rosterId);
-      student = {
-        id: data.students.some((s) => s.id === stable)
-          ? uid('stu', deps.clock.now(), deps.random.next())
-          : stable,
-        studentCode: studentCode(data.students.length),
-        name,
-        createdAt: now(),
-        active: true,
-        tavrinStudentId: '',
-        schoolGrade: '',
-        memberships: [],
-        placementReviewRequired: false,
-      };
-      data.students.push(student);
+      const id = data.students.some((s) => s.id === stable)
+        ? uid('stu', deps.clock.now(), deps.random.next())
+        : stable;
+      student = appendStudent(data, id, name, now());
     } else if (!authoritative) {
       // An older profile takes the business id from the baseline, and keeps its own name and grade.
       Object.assign(student, { tavrinStudentId: rosterId, sourceStudentId: rosterId, updatedAt: now() });

@@ -8,7 +8,7 @@ import {
   type RuntimeQuestion,
   type SharedQuestionBank,
 } from '../question-bank/shared-bank.model';
-import { emptyDb, hasCoreLists, isoNow, migrateDb, nameKey, normName, studentCode, uid } from './db.logic';
+import { appendStudent, emptyDb, hasCoreLists, isoNow, migrateDb, nameKey, normName, uid } from './db.logic';
 import {
   SCORING_VERSION,
   type Extra,
@@ -321,19 +321,7 @@ export function createScoringModule(deps: ScoringDeps): ScoringModule {
       if (!name) return undefined;
       const found = data.students.find((s) => nameKey(s.name) === name.toLowerCase());
       if (found) return found;
-      const student: Student = {
-        id: newId('stu'),
-        studentCode: studentCode(data.students.length),
-        name,
-        createdAt: now(),
-        active: true,
-        tavrinStudentId: '',
-        schoolGrade: '',
-        memberships: [],
-        placementReviewRequired: false,
-      };
-      data.students.push(student);
-      return student;
+      return appendStudent(data, newId('stu'), name, now());
     },
     studentResults,
     latestStudentResult: (id) => studentResults(id).at(-1),

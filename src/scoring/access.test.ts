@@ -72,6 +72,23 @@ describe('issuing public access', () => {
     expect(screen.toasts).toEqual(['Akses portal berhasil dibuat.', 'Akses portal berhasil dibuat.']);
   });
 
+  it('tries a replaced token the server would not revoke again with the next access', async () => {
+    const p = issuingPublisher();
+    const { w, screen } = world(p.publisher);
+    await issuePublicAccess(screen, 'STUDENT');
+    const working = p.publisher.revoke;
+    p.publisher.revoke = () => Promise.resolve({ success: false });
+    await issuePublicAccess(screen, 'STUDENT');
+    p.publisher.revoke = working;
+    await issuePublicAccess(screen, 'STUDENT');
+    expect(p.revoked).toEqual(['tok_1', 'tok_2']);
+    expect(w.module.db().publicAccessTokens.map((e) => [e.tokenId, e.active, Boolean(e.revokedAt)])).toEqual([
+      ['tok_1', false, true],
+      ['tok_2', false, true],
+      ['tok_3', true, false],
+    ]);
+  });
+
   it('prefers the portal link to the raw token', async () => {
     const p = issuingPublisher((n) => ({
       success: true,

@@ -176,6 +176,16 @@ describe('a roster batch', () => {
     ]);
   });
 
+  it('gives a student new from the baseline every class the baseline lists', () => {
+    const { batch, student } = world();
+    const answer = run(batch, [
+      snap('1', [['M101', 'Aditya', '7 SMP']], false),
+      snap('9', [['M101', 'Aditya', '7 SMP']], false),
+    ]);
+    expect(answer).toMatchObject({ created: 1, updated: 1, membershipChanges: 2 });
+    expect(student('M101')?.memberships.map((m) => m.classId)).toEqual(['1', '9']);
+  });
+
   it('keeps the last verified sync time through a run that reached only the baseline', () => {
     const { batch, w } = world();
     run(batch, [snap('19', [['M110', 'Jihan', '6 SD']], false)]);

@@ -96,6 +96,7 @@ export function createRosterBatch(deps: RosterBatchDeps) {
     const data = m.db();
     const counts = { created: 0, updated: 0, membershipChanges: 0, placements: 0, reviewRequired: 0 };
     const classes: ClassSummary[] = [];
+    const knownBefore = new Set(data.students.map((s) => s.tavrinStudentId).filter(Boolean));
     for (const snap of list(input.snapshots).filter(isRecord)) {
       const classId = text(snap.classId);
       const className = text(snap.className);
@@ -108,8 +109,8 @@ export function createRosterBatch(deps: RosterBatchDeps) {
         const student = upsert(row, verified);
         if (!student) continue;
         seen.add(student.tavrinStudentId);
-        // A baseline says nothing new about a student the roster already knows.
-        if (existed && !verified) continue;
+        // A baseline says nothing new about a student the roster knew before this batch.
+        if (!verified && knownBefore.has(student.tavrinStudentId)) continue;
         if (existed) counts.updated++;
         else counts.created++;
         counts.membershipChanges += joinClass(student, { classId, className, source, verified, at });

@@ -43,7 +43,9 @@ import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
 import { createAttempts } from './scoring/attempts';
 import { createTests } from './scoring/tests';
-import { createDemoFill, listenForDemoFill, rosterSyncOf } from './scoring/demo-fill';
+import { createDemoFill, listenForDemoFill } from './scoring/demo-fill';
+import { createRosterBatch } from './scoring/roster-batch';
+import { createRosterSource, type TavrinScoringRosterSource } from './scoring/roster';
 import { KALMERA_TAVRIN_BRAND, type KalmeraTavrinBrand } from './scoring/brand';
 import './scoring/brand.css';
 import { createRecovery, type TavrinScoringRecovery } from './scoring/recovery';
@@ -108,6 +110,7 @@ declare global {
     KalmeraTavrinBrand?: KalmeraTavrinBrand;
     TavrinScoringPublicPublisher?: TavrinScoringPublicPublisher;
     TavrinScoringRecovery?: TavrinScoringRecovery;
+    TavrinScoringRosterSource?: TavrinScoringRosterSource;
   }
 }
 
@@ -364,6 +367,7 @@ if (!window.SarvelTavrinScoring) {
     scoring,
     createAttempts({ ...services, recordUsage: (rows) => scoringBank.recordUsage(rows) }),
     tests,
+    createRosterBatch(services),
   );
   // The desktop host's "isi hasil demo": three months of results through its backend stand-in.
   listenForDemoFill(
@@ -372,7 +376,7 @@ if (!window.SarvelTavrinScoring) {
       tests,
       gateway,
       publisher: () => window.TavrinScoringPublicPublisher,
-      rosterSync: rosterSyncOf(() => Reflect.get(window, 'TavrinScoringRosterSource')),
+      rosterSync: async () => window.TavrinScoringRosterSource?.sync(),
       clock: platform.clock,
     }),
     window,
@@ -385,7 +389,16 @@ window.TavrinScoringPublicPublisher ??= createPublicPublisher({
   scoring: () => window.SarvelTavrinScoring,
   bank: window.TavrinSharedQuestionBank,
 });
-// ---- roster source ----               window.TavrinScoringRosterSource
+// ---- roster source ----
+if (!window.TavrinScoringRosterSource) {
+  window.TavrinScoringRosterSource = createRosterSource({
+    reads: { data: reads.TavrinDataService, students: reads.StudentService },
+    scoring: () => window.SarvelTavrinScoring,
+    clock: platform.clock,
+    timers: platform.timers,
+  });
+  window.TavrinScoringRosterSource.start();
+}
 // ---- recovery ----
 window.TavrinScoringRecovery ??= createRecovery({
   scoring: () => window.SarvelTavrinScoring,

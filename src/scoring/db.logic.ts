@@ -54,6 +54,28 @@ export const nameKey = (v: unknown): string => normName(v).toLowerCase();
 /** RS001 for the first student, RS1000 for the thousandth. */
 export const studentCode = (existing: number): string => `RS${String(existing + 1).padStart(3, '0')}`;
 
+/** A new active profile with the next student code, appended to the document. */
+export function appendStudent(
+  db: Pick<ScoringDb, 'students'>,
+  id: string,
+  name: string,
+  createdAt: string,
+): Student {
+  const student: Student = {
+    id,
+    studentCode: studentCode(db.students.length),
+    name,
+    createdAt,
+    active: true,
+    tavrinStudentId: '',
+    schoolGrade: '',
+    memberships: [],
+    placementReviewRequired: false,
+  };
+  db.students.push(student);
+  return student;
+}
+
 export function stableTavrinStudentId(rosterId: unknown): string {
   return `stu_tavrin_${text(rosterId)
     .toLowerCase()
@@ -243,18 +265,12 @@ export function migrateDb(value: unknown, deps: MigrateDeps): ScoringDb {
     if (!name) return;
     let student = r.studentId ? byId.get(r.studentId) : byName.get(name.toLowerCase());
     if (!student) {
-      student = {
-        id: uid('stu', deps.nowMs, deps.fraction()),
-        studentCode: studentCode(db.students.length),
+      student = appendStudent(
+        db,
+        uid('stu', deps.nowMs, deps.fraction()),
         name,
-        createdAt: r.submittedAt ?? isoNow(deps.nowMs),
-        active: true,
-        tavrinStudentId: '',
-        schoolGrade: '',
-        memberships: [],
-        placementReviewRequired: false,
-      };
-      db.students.push(student);
+        r.submittedAt ?? isoNow(deps.nowMs),
+      );
       byId.set(student.id, student);
       byName.set(name.toLowerCase(), student);
     }

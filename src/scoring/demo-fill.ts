@@ -227,16 +227,6 @@ export function createDemoFill(deps: DemoFillDeps) {
 export type DemoFill = ReturnType<typeof createDemoFill>;
 
 /** The roster sync of `source` (the business's roster source), when it offers one. */
-export function rosterSyncOf(source: () => unknown): () => Promise<unknown> {
-  return async () => {
-    const roster = source();
-    const sync: unknown =
-      typeof roster === 'object' && roster !== null ? Reflect.get(roster, 'sync') : undefined;
-    if (typeof sync === 'function') return (await Reflect.apply(sync, roster, [])) as unknown;
-    return undefined;
-  };
-}
-
 /**
  * Runs the fill when the desktop host asks for it, tells the teacher that it started and then what
  * it did, and raises `tavrin-scoring-demo-filled` with the outcome.

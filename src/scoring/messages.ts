@@ -50,3 +50,46 @@ export const MSG = {
   envelopeMismatch: (correct: number, score: number, remoteCorrect: number, remoteScore: number) =>
     `Skor portal ${remoteCorrect} benar (${remoteScore}) berbeda dengan hitungan Bank Soal ${correct} benar (${score}).`,
 } as const;
+
+/** Roster sync, public access and the students tab. */
+export const PORTAL_MSG = {
+  rosterNotReady: 'Reader roster Scoring belum siap.',
+  scoringNotReady: 'Scoring belum siap.',
+  rosterSyncing: 'Menyinkronkan roster MTK/TKA…',
+  rosterProgressClass: (className: string) => `Membaca roster ${className}…`,
+  rosterProgressDirectory: 'Membaca direktori murid…',
+  rosterDone: (total: number, review: number) =>
+    `Roster tersinkron · ${total} profil · ${review} perlu cek Tree.`,
+  rosterNotDone: 'Roster belum dapat disinkronkan.',
+  rosterFailed: (message: string) => `Sinkronisasi roster gagal: ${message}`,
+  rosterTimeout: (seconds: number) => `Roster tidak menjawab dalam ${seconds} detik.`,
+  rosterLine: (sync: string) => `Roster Matematika/TKA · ${sync}`,
+  rosterSynced: (date: string, memberships: number) => `${date} · ${memberships} keanggotaan`,
+  rosterNever: 'Belum pernah disinkronkan',
+
+  roleWord: { STUDENT: 'Murid', PARENT: 'Orang Tua' },
+  portalTitle: (word: string) => `Portal ${word}`,
+  accessActiveUntil: (date: string) => `Akses publik aktif sampai ${date}`,
+  accessExpired: (date: string) => `Akses publik kedaluwarsa sejak ${date}`,
+  accessNone: 'Belum ada akses publik aktif',
+  accessNeedsStudent: 'Pilih murid dan pastikan publisher siap.',
+  accessFailed: (message: string) => `Akses publik gagal: ${message}`,
+  accessCreated: 'Akses portal berhasil dibuat.',
+  accessShowTitle: (word: string) => `Salin akses Portal ${word}:`,
+  accessNotFound: 'Akses publik aktif tidak ditemukan.',
+  accessRevoked: (word: string) => `Akses Portal ${word} dicabut.`,
+  accessNotRevoked: 'Akses belum dapat dicabut.',
+  statusNoPublisher: 'Publisher publik belum dimuat.',
+  statusReady: 'Backend Scoring publik siap.',
+  statusNotConfigured: 'Backend publik belum terkonfigurasi.',
+  statusFailed: 'Backend publik belum dapat dicek.',
+  pushNeedsStudent: 'Pilih murid dahulu.',
+  pushDone: 'Progress dikirim ke portal publik.',
+  pushFailed: 'Progress belum dapat dikirim.',
+  pullNoPublisher: 'Publisher publik belum siap.',
+  pullRunning: 'Menarik hasil dari Portal Murid…',
+  pullDone: (imported: number, duplicates: number) =>
+    `Hasil tersinkron · ${imported} baru · ${duplicates} sudah ada.`,
+  pullNotDone: 'Sinkron hasil belum selesai.',
+  pullFailed: (message: string) => `Sinkron hasil gagal: ${message}`,
+} as const;

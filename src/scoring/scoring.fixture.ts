@@ -9,6 +9,7 @@ import type { Result, Test } from './db.model';
 import { createAttempts } from './attempts';
 import type { Random } from '../platform/random';
 import { createScoringModule, publicScoring } from './scoring';
+import { createRosterBatch } from './roster-batch';
 import { createTests, type TestPublisher } from './tests';
 
 // Small worlds for the scoring tests: bank questions, a bank that can lose a question, grade
@@ -203,5 +204,10 @@ export function publicScoringOf(
   publisher: () => TestPublisher | undefined = () => undefined,
 ) {
   const deps = { module: w.module, clock: w.time.clock, random };
-  return publicScoring(w.module, createAttempts(deps), createTests({ ...deps, publisher }));
+  return publicScoring(
+    w.module,
+    createAttempts(deps),
+    createTests({ ...deps, publisher }),
+    createRosterBatch(deps),
+  );
 }

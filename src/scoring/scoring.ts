@@ -8,7 +8,7 @@ import {
   type RuntimeQuestion,
   type SharedQuestionBank,
 } from '../question-bank/shared-bank.model';
-import { emptyDb, hasCoreLists, isoNow, migrateDb, nameKey, normName, studentCode, uid } from './db.logic';
+import { appendStudent, emptyDb, hasCoreLists, isoNow, migrateDb, nameKey, normName, uid } from './db.logic';
 import {
   SCORING_VERSION,
   type Extra,
@@ -68,6 +68,7 @@ import { resolveTestQuestions } from './resolve.logic';
 import type { AttemptsService } from './attempts';
 import type { TestsService } from './tests';
 import { restoreRecoverySnapshot, type RestoreOutcome } from './restore';
+import type { RosterBatch } from './roster-batch';
 
 // The scoring module's state: one database document in memory, written whole to the key-value
 // store. The module's own parts use these operations directly; every other module gets the public
@@ -322,19 +323,7 @@ export function createScoringModule(deps: ScoringDeps): ScoringModule {
       if (!name) return undefined;
       const found = data.students.find((s) => nameKey(s.name) === name.toLowerCase());
       if (found) return found;
-      const student: Student = {
-        id: newId('stu'),
-        studentCode: studentCode(data.students.length),
-        name,
-        createdAt: now(),
-        active: true,
-        tavrinStudentId: '',
-        schoolGrade: '',
-        memberships: [],
-        placementReviewRequired: false,
-      };
-      data.students.push(student);
-      return student;
+      return appendStudent(data, newId('stu'), name, now());
     },
     studentResults,
     latestStudentResult: (id) => studentResults(id).at(-1),
@@ -436,15 +425,20 @@ export interface SarvelTavrinScoring {
   unpublishTest: TestsService['unpublishTest'];
   deleteTest: TestsService['deleteTest'];
   assignmentIssues: TestsService['assignmentIssues'];
+  syncRosterBatch: RosterBatch['syncRosterBatch'];
+  upsertRosterStudent: RosterBatch['upsertRosterStudent'];
 }
 
 export function publicScoring(
   m: ScoringModule,
   attempts: AttemptsService,
   tests: TestsService,
+  roster: RosterBatch,
 ): SarvelTavrinScoring {
   const copy = <T>(v: T): T => structuredClone(v);
   return {
+    syncRosterBatch: (payload) => roster.syncRosterBatch(structuredClone(payload)),
+    upsertRosterStudent: (row) => copy(roster.upsertRosterStudent(structuredClone(row))),
     saveTest: (form) => tests.saveTest(structuredClone(form)),
     publishTest: (id) => tests.publishTest(id),
     unpublishTest: (id) => tests.unpublishTest(id),

@@ -2,6 +2,7 @@ import type { LessonReadiness } from '../question-bank/readiness';
 import type { SharedQuestionBank } from '../question-bank/shared-bank.model';
 import type { TavrinScoringPublicPublisher } from './public-publisher';
 import type { TavrinScoringRecovery } from './recovery';
+import type { TavrinScoringRosterSource } from './roster';
 import type { ScoringModule } from './scoring';
 import type { TestsService } from './tests';
 
@@ -56,6 +57,8 @@ export interface ScreenContext {
   readiness(): LessonReadiness | undefined;
   publisher(): TavrinScoringPublicPublisher | undefined;
   recovery(): TavrinScoringRecovery | undefined;
+  /** The roster source; a page without it answers that the roster reader is not ready. */
+  rosterSource?(): TavrinScoringRosterSource | undefined;
   readonly dialogs: ScreenDialogs;
   now(): number;
   render(): void;

@@ -1,9 +1,9 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
+import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import type { Progress, ScreenContext, Tone } from './screen.model';
 
 // Pieces every tab of the scoring page draws with, so tones, cards and buttons look one way. Sizes
-// go through `styleMap` (the style object, never a style attribute), which the page's policy allows.
+// are SVG attributes: the page's policy refuses style attributes, which `styleMap` writes on its
+// first draw.
 
 export type TabView = (ctx: ScreenContext) => TemplateResult;
 
@@ -55,11 +55,12 @@ export function progressBar(p: Progress | undefined): TemplateResult | typeof no
     aria-valuenow=${known ? p.done : nothing}
   >
     <div class="sc-progress-label">${p.label}${known ? ` · ${p.done}/${p.total}` : ''}</div>
-    <div class="sc-progress-track">
-      <div
-        class="sc-progress-fill ${known ? '' : 'sc-progress-moving'}"
-        style=${styleMap(known ? { width: `${pct}%` } : {})}
-      ></div>
-    </div>
+    <svg class="sc-progress-track" viewBox="0 0 100 8" preserveAspectRatio="none" aria-hidden="true">
+      ${
+        known
+          ? svg`<rect class="sc-progress-fill" width=${pct} height="8"></rect>`
+          : svg`<rect class="sc-progress-fill sc-progress-moving" width="30" height="8"></rect>`
+      }
+    </svg>
   </div>`;
 }

@@ -6,6 +6,12 @@ import { SHARED_BANK_MESSAGES } from './local-data.messages';
 import type { LocalData } from './local-data.model';
 import { fetchSeedJson } from './local-data.seed';
 import {
+  catalogIndexFile,
+  catalogStamp,
+  readCatalogIndexFile,
+  type CatalogStamp,
+} from './shared-bank-index.logic';
+import {
   buildBankIndex,
   buildCatalogIndex,
   copyQuestion,
@@ -29,7 +35,7 @@ import {
 import { PACKAGED_SEED_BASE, QUESTION_BANK_PATHS } from './storage-keys';
 
 export interface SharedBankDeps {
-  localData: Pick<LocalData, 'ready' | 'readJson' | 'readText' | 'writeJson'>;
+  localData: Pick<LocalData, 'ready' | 'readJson' | 'readText' | 'writeJson' | 'list'>;
   policy: QuestionValidator;
   http: Http;
   clock: Clock;
@@ -47,6 +53,9 @@ export interface SharedBankDeps {
 
 /** Parallel seed fetches when the folder lacks files: enough to hide latency, few enough for a tablet. */
 const SEED_FETCHES_AT_ONCE = 8;
+
+/** The catalog's name in the folder listing of `QUESTION_BANK_PATHS.questions`. */
+const CATALOG_FILE_NAME = 'catalog.json';
 
 /**
  * A load hands the page its turn back after this many catalog entries or opened files, or this many
@@ -143,11 +152,6 @@ export function createSharedQuestionBank({
     if (seed.ok) return seed;
     const message = seed.status === null ? seed.message : SHARED_BANK_MESSAGES.httpStatus(seed.status, path);
     return { ok: false, message };
-  };
-
-  const readBankJson = async (path: string): Promise<FileRead> => {
-    const local = localData.readJson(path);
-    return local === undefined ? readSeed(path) : { ok: true, value: local };
   };
 
   /** A file is served only when it is a validated record of the schema and passes the policy. */
@@ -253,17 +257,9 @@ export function createSharedQuestionBank({
     return of.opened;
   };
 
-  const load = async (): Promise<number> => {
-    const run = ++loads;
-    const read = await readBankJson(QUESTION_BANK_PATHS.catalog);
-    const nextCatalog = read.ok && isRecord(read.value) ? read.value : undefined;
-    if (!nextCatalog) {
-      if (run !== loads) return count(bank);
-      lastError = read.ok ? SHARED_BANK_MESSAGES.catalogNotRecord : read.message;
-      bank = empty();
-      return 0;
-    }
-    const raw = arr(nextCatalog.questions);
+  /** The catalog's servable entries, read whole from the catalog: every entry looked at in slices. */
+  const indexCatalog = async (catalog: Record<string, unknown>): Promise<CatalogIndex> => {
+    const raw = arr(catalog.questions);
     const entries: IndexEntry[] = [];
     let sliceStart = clock.now();
     let sliceItems = 0;
@@ -276,12 +272,51 @@ export function createSharedQuestionBank({
       const entry = indexEntry(item);
       if (entry) entries.push(entry);
     }
-    const next: Loaded = {
-      ...empty(),
-      catalogId: typeof nextCatalog.id === 'string' ? nextCatalog.id : '',
-      catalog: buildCatalogIndex(entries, raw.length),
-    };
+    return buildCatalogIndex(entries, raw.length);
+  };
+
+  /**
+   * The catalog's version as the host lists its folder, when the host gives its size and time: with
+   * it the index file beside the catalog may stand in for the catalog, and may be written.
+   */
+  const listedStamp = (): CatalogStamp | undefined => {
+    const listing = localData.list(QUESTION_BANK_PATHS.questions);
+    return listing.success ? catalogStamp(listing.items, CATALOG_FILE_NAME) : undefined;
+  };
+
+  type CatalogRead =
+    | { ok: true; catalogId: string; index: CatalogIndex; writeIndex?: CatalogStamp }
+    | { ok: false; message: string };
+
+  const readCatalog = async (): Promise<CatalogRead> => {
+    const stamp = listedStamp();
+    if (stamp) {
+      const indexed = readCatalogIndexFile(localData.readJson(QUESTION_BANK_PATHS.catalogIndex), stamp);
+      if (indexed) return { ok: true, ...indexed };
+    }
+    const local = localData.readJson(QUESTION_BANK_PATHS.catalog);
+    const read: FileRead =
+      local === undefined ? await readSeed(QUESTION_BANK_PATHS.catalog) : { ok: true, value: local };
+    if (!read.ok) return read;
+    if (!isRecord(read.value)) return { ok: false, message: SHARED_BANK_MESSAGES.catalogNotRecord };
+    const index = await indexCatalog(read.value);
+    const catalogId = typeof read.value.id === 'string' ? read.value.id : '';
+    // Only the folder's own catalog gets an index: a packaged copy has no listed version to name.
+    return { ok: true, catalogId, index, ...(local !== undefined && stamp ? { writeIndex: stamp } : {}) };
+  };
+
+  const load = async (): Promise<number> => {
+    const run = ++loads;
+    const read = await readCatalog();
+    if (!read.ok) {
+      if (run !== loads) return count(bank);
+      lastError = read.message;
+      bank = empty();
+      return 0;
+    }
+    const next: Loaded = { ...empty(), catalogId: read.catalogId, catalog: read.index };
     if (next.catalog.byId.size <= openWholeUpTo) {
+      let sliceStart = clock.now();
       const fetches: Promise<void>[] = [];
       for (const nodeId of next.catalog.byNode.keys()) {
         if (clock.now() - sliceStart >= SLICE_MS) {
@@ -296,6 +331,16 @@ export function createSharedQuestionBank({
     bank = next;
     lastError = '';
     announce(next);
+    const stamp = read.writeIndex;
+    // In a task of its own once the bank is ready, as it is for the next start; a write that fails
+    // leaves the catalog to be read whole again then.
+    if (stamp)
+      void pause().then(() =>
+        localData.writeJson(
+          QUESTION_BANK_PATHS.catalogIndex,
+          catalogIndexFile(next.catalog, next.catalogId, stamp),
+        ),
+      );
     return count(next);
   };
 

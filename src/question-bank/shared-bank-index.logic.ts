@@ -9,8 +9,10 @@ import {
 // The catalog's compact index kept beside it in the folder, so a start reads a file of a few bytes
 // per question instead of parsing the whole catalog. The catalog stays the source of truth: the
 // index names the catalog's size and modification time as the host listed them when it was made,
-// and is used only while the host still lists the same two. Entries are kept as texts
-// "{grade}|{node number}|{questionId}", with the path only where it is not the usual one.
+// and is used only while the host still lists the same two. Entries at their usual path
+// ("matematika/kelas-NN/<node>/<id>.json") are kept as the ids of each node and grade joined by "/",
+// which no such id holds; any other entry is kept whole. Only the order of entries between nodes
+// is lost, which no answer of the bank depends on: each node's entries keep their catalog order.
 
 export const CATALOG_INDEX_ID = 'TAVRIN_MATH_CATALOG_INDEX_V1';
 
@@ -35,35 +37,66 @@ export function catalogStamp(items: readonly unknown[], name: string): CatalogSt
 const usualPath = (grade: number, nodeId: string, questionId: string): string =>
   `matematika/kelas-${String(grade).padStart(2, '0')}/${nodeId}/${questionId}.json`;
 
+/** A node or id that may stand in a usual path: `isCatalogQuestionPath` of that path, part by part. */
+const isPathPart = (part: string): boolean =>
+  part !== '' &&
+  part !== '.' &&
+  part !== '..' &&
+  !part.includes('/') &&
+  !part.includes('\\') &&
+  !part.includes('\0');
+
+/** A grade whose folder name has two digits. */
+const isFolderGrade = (grade: number): boolean => Number.isInteger(grade) && grade >= 0 && grade <= 99;
+
+/** Whether `entry` lies at its usual path: the check `isCatalogQuestionPath` makes, part by part. */
+export function isUsualEntry(grade: number, nodeId: string, questionId: string): boolean {
+  return isFolderGrade(grade) && isPathPart(nodeId) && isPathPart(questionId);
+}
+
+interface Group {
+  nodeId: string;
+  grade: number;
+  ids: string[];
+}
+
 /** The index file's record for a catalog read whole. */
 export function catalogIndexFile(index: CatalogIndex, catalogId: string, stamp: CatalogStamp): unknown {
-  const nodeNumbers = new Map<string, number>();
-  const entries: string[] = [];
-  const paths: Record<string, string> = {};
+  const groups = new Map<string, Group>();
+  const others: IndexEntry[] = [];
   for (const entry of index.byId.values()) {
-    let node = nodeNumbers.get(entry.nodeId);
-    if (node === undefined) {
-      node = nodeNumbers.size;
-      nodeNumbers.set(entry.nodeId, node);
+    const { grade, nodeId, questionId, path } = entry;
+    if (!isUsualEntry(grade, nodeId, questionId) || path !== usualPath(grade, nodeId, questionId)) {
+      others.push({ questionId, path, grade, nodeId });
+      continue;
     }
-    if (entry.path !== usualPath(entry.grade, entry.nodeId, entry.questionId))
-      paths[String(entries.length)] = entry.path;
-    entries.push(`${String(entry.grade)}|${String(node)}|${entry.questionId}`);
+    const key = `${String(grade)}/${nodeId}`;
+    const group = groups.get(key);
+    if (group) group.ids.push(questionId);
+    else groups.set(key, { nodeId, grade, ids: [questionId] });
   }
   return {
     id: CATALOG_INDEX_ID,
     catalog: { size: stamp.size, modifiedAt: stamp.modifiedAt },
     catalogId,
     refused: index.refused,
-    nodes: [...nodeNumbers.keys()],
-    entries,
-    paths,
+    groups: [...groups.values()].map(({ nodeId, grade, ids }) => ({ nodeId, grade, ids: ids.join('/') })),
+    others,
   };
 }
 
 export interface IndexedCatalog {
   readonly catalogId: string;
   readonly index: CatalogIndex;
+}
+
+/** An entry kept whole, when it is one the catalog could have given. */
+function otherEntry(value: unknown): IndexEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  const { questionId, path, grade, nodeId } = value;
+  if (typeof questionId !== 'string' || questionId === '' || typeof path !== 'string') return undefined;
+  if (typeof grade !== 'number' || !Number.isFinite(grade) || typeof nodeId !== 'string') return undefined;
+  return isCatalogQuestionPath(path) ? { questionId, path, grade, nodeId } : undefined;
 }
 
 /**
@@ -73,33 +106,28 @@ export interface IndexedCatalog {
  */
 export function readCatalogIndexFile(value: unknown, stamp: CatalogStamp): IndexedCatalog | undefined {
   if (!isRecord(value) || value.id !== CATALOG_INDEX_ID) return undefined;
-  const { catalog, catalogId, refused, nodes, entries, paths } = value;
+  const { catalog, catalogId, refused, groups, others } = value;
   if (!isRecord(catalog) || catalog.size !== stamp.size || catalog.modifiedAt !== stamp.modifiedAt)
     return undefined;
   if (typeof catalogId !== 'string' || typeof refused !== 'number' || !Number.isInteger(refused))
     return undefined;
-  if (refused < 0 || !Array.isArray(nodes) || !Array.isArray(entries) || !isRecord(paths)) return undefined;
-  const nodeIds: string[] = [];
-  for (const node of nodes) {
-    if (typeof node !== 'string') return undefined;
-    nodeIds.push(node);
-  }
+  if (refused < 0 || !Array.isArray(groups) || !Array.isArray(others)) return undefined;
   const out: IndexEntry[] = [];
-  for (let i = 0; i < entries.length; i++) {
-    const line: unknown = entries[i];
-    if (typeof line !== 'string') return undefined;
-    const gradeEnd = line.indexOf('|');
-    const nodeEnd = line.indexOf('|', gradeEnd + 1);
-    if (gradeEnd <= 0 || nodeEnd <= gradeEnd + 1) return undefined;
-    const grade = Number(line.slice(0, gradeEnd));
-    const nodeId = nodeIds[Number(line.slice(gradeEnd + 1, nodeEnd))];
-    const questionId = line.slice(nodeEnd + 1);
-    if (!Number.isFinite(grade) || nodeId === undefined || questionId === '') return undefined;
-    const given: unknown = paths[String(i)];
-    if (given !== undefined && typeof given !== 'string') return undefined;
-    const path = given ?? usualPath(grade, nodeId, questionId);
-    if (!isCatalogQuestionPath(path)) return undefined;
-    out.push({ questionId, path, grade, nodeId });
+  for (const group of groups) {
+    if (!isRecord(group)) return undefined;
+    const { nodeId, grade, ids } = group;
+    if (typeof nodeId !== 'string' || typeof grade !== 'number' || typeof ids !== 'string') return undefined;
+    if (!isFolderGrade(grade) || !isPathPart(nodeId)) return undefined;
+    const prefix = usualPath(grade, nodeId, '').slice(0, -'.json'.length);
+    for (const questionId of ids.split('/')) {
+      if (!isPathPart(questionId)) return undefined;
+      out.push({ questionId, path: `${prefix}${questionId}.json`, grade, nodeId });
+    }
+  }
+  for (const other of others) {
+    const entry = otherEntry(other);
+    if (!entry) return undefined;
+    out.push(entry);
   }
   const index = buildCatalogIndex(out, out.length + refused);
   // One entry per id: a file with repeated ids was not made by the bank.

@@ -8,6 +8,7 @@ import { createMemoryFolder, createSeedHttp, treeFixture, type MemoryFolder } fr
 import { createQuestionPolicy } from './policy.logic';
 import type { QuestionRecord } from './policy.model';
 import { createSharedQuestionBank } from './shared-bank';
+import { isUsualEntry } from './shared-bank-index.logic';
 import { isCatalogQuestionPath } from './shared-bank.logic';
 import {
   bankFiles,
@@ -730,11 +731,15 @@ describe('the index kept beside the catalog', () => {
     await start(folder);
     const made: unknown = JSON.parse(folder.files.get(INDEX_FILE) ?? 'null');
     if (typeof made !== 'object' || made === null) throw new Error('no index was written');
+    const others = [{ questionId: 'Q-A2', path: '../../secret/Q-A2.json', grade: 5, nodeId: 'X' }];
+    const group = (ids: string) => ({ nodeId: 'MATH-NUM-006', grade: 5, ids });
     const damaged = [
-      '{"id": "TAVRIN_MATH_CATALOG_INDEX_V1", "entr',
-      JSON.stringify({ ...made, paths: { 0: '../../secret/Q-A2.json' } }),
-      JSON.stringify({ ...made, entries: ['5|9|Q-A2'] }),
-      JSON.stringify({ ...made, entries: ['5|0|Q-A2', '5|0|Q-A2'] }),
+      '{"id": "TAVRIN_MATH_CATALOG_INDEX_V1", "gro',
+      JSON.stringify({ ...made, others }),
+      JSON.stringify({ ...made, groups: [group('Q-A1/../../secret')] }),
+      JSON.stringify({ ...made, groups: [{ ...group('Q-A1'), nodeId: '..' }] }),
+      JSON.stringify({ ...made, groups: [group('Q-A1/Q-A2'), group('Q-A2')] }),
+      JSON.stringify({ ...made, groups: [{ ...group('Q-A1'), grade: 100 }] }),
       JSON.stringify({ ...made, id: 'ANOTHER_INDEX' }),
     ];
     for (const text of damaged) {
@@ -786,6 +791,22 @@ describe('the catalog path check', () => {
     'x',
     '٠٥',
   );
+
+  const segment = fc.oneof(
+    piece,
+    fc.array(piece, { maxLength: 3 }).map((parts) => parts.join('')),
+  );
+
+  it('agrees, part by part, for an entry at its usual path', () => {
+    const grade = fc.oneof(fc.integer({ min: -5, max: 120 }), fc.constantFrom(5.5, -0, Number.NaN));
+    fc.assert(
+      fc.property(grade, segment, segment, (g, node, id) => {
+        const path = `matematika/kelas-${String(g).padStart(2, '0')}/${node}/${id}.json`;
+        expect(isUsualEntry(g, node, id)).toBe(byPattern(path));
+      }),
+      { numRuns: 5000 },
+    );
+  });
 
   it('agrees with the pattern on paths built of the parts that matter', () => {
     const segment = fc.oneof(

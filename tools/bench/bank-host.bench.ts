@@ -39,10 +39,9 @@ const BANK_START_MARK = '__benchSharedBankStart';
 const readyMarkSchema = z.object({
   at: z.number(),
   count: z.number(),
-  longest: z.number(),
   start: z.number(),
 });
-const pageFiguresSchema = z.object({ listed: z.number(), listMs: z.number() });
+const pageFiguresSchema = z.object({ listed: z.number(), listMs: z.number(), longest: z.number() });
 
 interface Run {
   readyMs: number;
@@ -70,13 +69,8 @@ async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: s
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   try {
     // Set before any of the app's scripts runs, so the page notes the moment against its own
-    // navigation start and the polling below adds nothing to the figure. The longest task is how
-    // long the teacher could not type while the bank loaded.
+    // navigation start and the polling below adds nothing to the figure.
     await context.addInitScript(`(() => {
-      let longest = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
       // The bank's load begins with a listing of the catalog's folder: noted as it is sent.
       const send = XMLHttpRequest.prototype.send;
       XMLHttpRequest.prototype.send = function (body) {
@@ -88,7 +82,7 @@ async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: s
         if (window.${READY_MARK} === undefined) {
           const at = performance.now();
           const start = window.${BANK_START_MARK} === undefined ? at : window.${BANK_START_MARK};
-          window.${READY_MARK} = { at, count: event.detail ? event.detail.count : -1, longest, start };
+          window.${READY_MARK} = { at, count: event.detail ? event.detail.count : -1, start };
         }
       });
     })();`);
@@ -106,10 +100,23 @@ async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: s
       throw new Error(`the bank became ready with ${ready.count} of ${size} questions`);
     // Sent as text: the runner's transpiler would add helpers to a function that the page lacks.
     const figures = pageFiguresSchema.parse(
-      await page.evaluate(`(() => {
+      await page.evaluate(`(async () => {
+        // The longest task from the open to ready (the start-up's own included): how long the
+        // teacher could not type meanwhile. Long tasks reach an observer late, so they are read now.
+        const longest = await new Promise((resolve) => {
+          const observer = new PerformanceObserver((list) => {
+            observer.disconnect();
+            let most = 0;
+            for (const entry of list.getEntries())
+              if (entry.startTime < ${ready.at}) most = Math.max(most, entry.duration);
+            resolve(most);
+          });
+          observer.observe({ type: 'longtask', buffered: true });
+          setTimeout(() => resolve(0), 500);
+        });
         const start = performance.now();
         const listed = window.TavrinSharedQuestionBank.list({ nodeId: ${JSON.stringify(nodeId)} }).length;
-        return { listed, listMs: performance.now() - start };
+        return { listed, listMs: performance.now() - start, longest };
       })()`),
     );
     if (nodeId !== '' && figures.listed !== QUESTIONS_PER_NODE) throw new Error(`listed ${figures.listed}`);
@@ -122,7 +129,7 @@ async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: s
       ownMs: ready.at - ready.start,
       listMs: figures.listMs,
       heapMb: heap.usedSize / MB,
-      longestTaskMs: ready.longest,
+      longestTaskMs: figures.longest,
       roundTrips: operationTotal(after) - operationTotal(before),
     };
   } finally {
@@ -314,7 +321,7 @@ export default async function bankHostBench(): Promise<Figure[]> {
           unit: 'ms',
         },
         {
-          name: `${label}: host longest task until ready`,
+          name: `${label}: host longest task from the open to ready`,
           value: Math.round(of(page, (r) => r.longestTaskMs ?? 0)),
           unit: 'ms',
         },

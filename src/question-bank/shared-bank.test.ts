@@ -69,6 +69,22 @@ const fileOf = (record: QuestionRecord) => ({
   [`question-bank/${questionPath(record)}`]: JSON.stringify(record),
 });
 
+/** A bank over `folder` as a start of the app makes it. */
+function bankOver(folder: MemoryFolder, openWholeUpTo?: number) {
+  const http = createSeedHttp();
+  const clock = createManualTime().clock;
+  const localData = createLocalData({ core: createCore({ clock }), bridge: folder.bridge, http });
+  const bank = createSharedQuestionBank({
+    localData,
+    policy: createQuestionPolicy(),
+    http,
+    clock,
+    events: new EventTarget(),
+    ...(openWholeUpTo === undefined ? {} : { openWholeUpTo }),
+  });
+  return { localData, bank };
+}
+
 describe('loading', () => {
   it.each([
     ['VALIDATED', 'VALIDATED', true],
@@ -235,17 +251,7 @@ describe('loading', () => {
   });
 
   it('still loads when no tree could be installed', async () => {
-    const folder = createMemoryFolder(bankFiles([questionRecord({ id: 'Q-1' })]));
-    const http = createSeedHttp();
-    const clock = createManualTime().clock;
-    const localData = createLocalData({ core: createCore({ clock }), bridge: folder.bridge, http });
-    const bank = createSharedQuestionBank({
-      localData,
-      policy: createQuestionPolicy(),
-      http,
-      clock,
-      events: new EventTarget(),
-    });
+    const { localData, bank } = bankOver(createMemoryFolder(bankFiles([questionRecord({ id: 'Q-1' })])));
     expect(await localData.ready).toBeUndefined();
     expect(await bank.ready).toBe(1);
   });
@@ -659,18 +665,8 @@ describe('the index kept beside the catalog', () => {
 
   /** A start of the app over `folder`: a bank of its own, ready, and its index written if it will. */
   async function start(folder: MemoryFolder, openWholeUpTo?: number) {
-    const http = createSeedHttp();
-    const clock = createManualTime().clock;
-    const localData = createLocalData({ core: createCore({ clock }), bridge: folder.bridge, http });
     const before = folder.bridge.calls.length;
-    const bank = createSharedQuestionBank({
-      localData,
-      policy: createQuestionPolicy(),
-      http,
-      clock,
-      events: new EventTarget(),
-      ...(openWholeUpTo === undefined ? {} : { openWholeUpTo }),
-    });
+    const { bank } = bankOver(folder, openWholeUpTo);
     await bank.ready;
     await new Promise((resolve) => setTimeout(resolve, 5));
     const calls = folder.bridge.calls.slice(before);

@@ -85,13 +85,8 @@ export function catalogIndexFile(index: CatalogIndex, catalogId: string, stamp: 
   };
 }
 
-export interface IndexedCatalog {
-  readonly catalogId: string;
-  readonly index: CatalogIndex;
-}
-
 /** An entry kept whole, when it is one the catalog could have given. */
-function otherEntry(value: unknown): IndexEntry | undefined {
+export function otherEntry(value: unknown): IndexEntry | undefined {
   if (!isRecord(value)) return undefined;
   const { questionId, path, grade, nodeId } = value;
   if (typeof questionId !== 'string' || questionId === '' || typeof path !== 'string') return undefined;
@@ -100,11 +95,20 @@ function otherEntry(value: unknown): IndexEntry | undefined {
 }
 
 /**
- * The catalog as its index file gives it, when the file is whole and was made from the catalog that
- * carries `stamp`; anything else is nothing, and the catalog is read instead. Every path passes the
- * same check as one read from the catalog, as the index lies in the same folder as the catalog.
+ * An index file's parts, when it is one of the bank's and was made from the catalog that carries
+ * `stamp`; anything else is nothing, and the catalog is read instead. Its groups and other entries
+ * are read one by one (`groupEntries`, `otherEntry`), so a large index is read in slices, and then
+ * joined by `indexOf`. Every path passes the same check as one read from the catalog, as the index
+ * lies in the same folder as the catalog.
  */
-export function readCatalogIndexFile(value: unknown, stamp: CatalogStamp): IndexedCatalog | undefined {
+export interface IndexFileParts {
+  readonly catalogId: string;
+  readonly refused: number;
+  readonly groups: readonly unknown[];
+  readonly others: readonly unknown[];
+}
+
+export function indexFileParts(value: unknown, stamp: CatalogStamp): IndexFileParts | undefined {
   if (!isRecord(value) || value.id !== CATALOG_INDEX_ID) return undefined;
   const { catalog, catalogId, refused, groups, others } = value;
   if (!isRecord(catalog) || catalog.size !== stamp.size || catalog.modifiedAt !== stamp.modifiedAt)
@@ -112,25 +116,26 @@ export function readCatalogIndexFile(value: unknown, stamp: CatalogStamp): Index
   if (typeof catalogId !== 'string' || typeof refused !== 'number' || !Number.isInteger(refused))
     return undefined;
   if (refused < 0 || !Array.isArray(groups) || !Array.isArray(others)) return undefined;
+  return { catalogId, refused, groups, others };
+}
+
+/** The entries of one group (the ids of a node and grade at their usual path), or nothing. */
+export function groupEntries(group: unknown): IndexEntry[] | undefined {
+  if (!isRecord(group)) return undefined;
+  const { nodeId, grade, ids } = group;
+  if (typeof nodeId !== 'string' || typeof grade !== 'number' || typeof ids !== 'string') return undefined;
+  if (!isFolderGrade(grade) || !isPathPart(nodeId)) return undefined;
+  const prefix = usualPath(grade, nodeId, '').slice(0, -'.json'.length);
   const out: IndexEntry[] = [];
-  for (const group of groups) {
-    if (!isRecord(group)) return undefined;
-    const { nodeId, grade, ids } = group;
-    if (typeof nodeId !== 'string' || typeof grade !== 'number' || typeof ids !== 'string') return undefined;
-    if (!isFolderGrade(grade) || !isPathPart(nodeId)) return undefined;
-    const prefix = usualPath(grade, nodeId, '').slice(0, -'.json'.length);
-    for (const questionId of ids.split('/')) {
-      if (!isPathPart(questionId)) return undefined;
-      out.push({ questionId, path: `${prefix}${questionId}.json`, grade, nodeId });
-    }
+  for (const questionId of ids.split('/')) {
+    if (!isPathPart(questionId)) return undefined;
+    out.push({ questionId, path: `${prefix}${questionId}.json`, grade, nodeId });
   }
-  for (const other of others) {
-    const entry = otherEntry(other);
-    if (!entry) return undefined;
-    out.push(entry);
-  }
-  const index = buildCatalogIndex(out, out.length + refused);
-  // One entry per id: a file with repeated ids was not made by the bank.
-  if (index.byId.size !== out.length) return undefined;
-  return { catalogId, index };
+  return out;
+}
+
+/** The catalog index of an index file's entries; nothing when an id repeats, as the bank never writes. */
+export function indexOf(entries: readonly IndexEntry[], refused: number): CatalogIndex | undefined {
+  const index = buildCatalogIndex(entries, entries.length + refused);
+  return index.byId.size === entries.length ? index : undefined;
 }

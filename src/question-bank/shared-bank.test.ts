@@ -7,7 +7,7 @@ import { createLocalData } from './local-data';
 import { createMemoryFolder, createSeedHttp, treeFixture, type MemoryFolder } from './local-data.fixture';
 import { createQuestionPolicy } from './policy.logic';
 import type { QuestionRecord } from './policy.model';
-import { createSharedQuestionBank } from './shared-bank';
+import { createSharedQuestionBank, type SharedBankDeps } from './shared-bank';
 import { isUsualEntry } from './shared-bank-index.logic';
 import { isCatalogQuestionPath } from './shared-bank.logic';
 import {
@@ -70,16 +70,23 @@ const fileOf = (record: QuestionRecord) => ({
 });
 
 /** A bank over `folder` as a start of the app makes it. */
-function bankOver(folder: MemoryFolder, openWholeUpTo?: number) {
+function bankOver(
+  folder: MemoryFolder,
+  openWholeUpTo?: number,
+  options: Pick<SharedBankDeps, 'clock' | 'pause'> = { clock: createManualTime().clock },
+) {
   const http = createSeedHttp();
-  const clock = createManualTime().clock;
-  const localData = createLocalData({ core: createCore({ clock }), bridge: folder.bridge, http });
+  const localData = createLocalData({
+    core: createCore({ clock: options.clock }),
+    bridge: folder.bridge,
+    http,
+  });
   const bank = createSharedQuestionBank({
     localData,
     policy: createQuestionPolicy(),
     http,
-    clock,
     events: new EventTarget(),
+    ...options,
     ...(openWholeUpTo === undefined ? {} : { openWholeUpTo }),
   });
   return { localData, bank };
@@ -707,6 +714,23 @@ describe('the index kept beside the catalog', () => {
       expect(firstAnswers.status).toMatchObject({ count: 4, skipped: 2 });
     },
   );
+
+  it('is read in slices that give the page its turn back', async () => {
+    const folder = createMemoryFolder(folderFiles(), true);
+    await start(folder, 1);
+    // A clock that moves on with every look, so each group fills a slice.
+    let now = 0;
+    const clock = { ...createManualTime().clock, now: () => (now += 30) };
+    let pauses = 0;
+    const pause = () => {
+      pauses++;
+      return Promise.resolve();
+    };
+    const { bank } = bankOver(folder, 1, { clock, pause });
+    expect(await bank.ready).toBe(4);
+    expect(pauses).toBeGreaterThanOrEqual(2);
+    expect(bank.list().map((q) => q.questionId)).toEqual(['Q-B1', 'Q-ODD', 'Q-A2', 'Q-A1']);
+  });
 
   it('is made again when the catalog changed since, and the catalog is what the bank serves', async () => {
     const folder = createMemoryFolder(folderFiles(), true);

@@ -8,7 +8,10 @@ import { fetchSeedJson } from './local-data.seed';
 import {
   catalogIndexFile,
   catalogStamp,
-  readCatalogIndexFile,
+  groupEntries,
+  indexFileParts,
+  indexOf,
+  otherEntry,
   type CatalogStamp,
 } from './shared-bank-index.logic';
 import {
@@ -257,22 +260,59 @@ export function createSharedQuestionBank({
     return of.opened;
   };
 
+  /**
+   * Counts a slice's work: true, and a fresh slice begun with the item at hand, once the slice would
+   * hold more than `ITEMS_PER_SLICE` items or has run `SLICE_MS`; the caller then hands the page its
+   * turn. Work counted as 0 items is bounded by time alone.
+   */
+  const slices = () => {
+    let sliceStart = clock.now();
+    let sliceItems = 0;
+    return (items = 1): boolean => {
+      sliceItems += items;
+      if (sliceItems <= ITEMS_PER_SLICE && clock.now() - sliceStart < SLICE_MS) return false;
+      sliceStart = clock.now();
+      sliceItems = items;
+      return true;
+    };
+  };
+
   /** The catalog's servable entries, read whole from the catalog: every entry looked at in slices. */
   const indexCatalog = async (catalog: Record<string, unknown>): Promise<CatalogIndex> => {
     const raw = arr(catalog.questions);
     const entries: IndexEntry[] = [];
-    let sliceStart = clock.now();
-    let sliceItems = 0;
+    const due = slices();
     for (const item of raw) {
-      if (++sliceItems > ITEMS_PER_SLICE || clock.now() - sliceStart >= SLICE_MS) {
-        await pause();
-        sliceStart = clock.now();
-        sliceItems = 1;
-      }
+      if (due()) await pause();
       const entry = indexEntry(item);
       if (entry) entries.push(entry);
     }
     return buildCatalogIndex(entries, raw.length);
+  };
+
+  /** The catalog as the index file beside it gives it, in slices; nothing when the file is not whole. */
+  const indexFromFile = async (
+    stamp: CatalogStamp,
+  ): Promise<{ catalogId: string; index: CatalogIndex } | undefined> => {
+    const parts = indexFileParts(localData.readJson(QUESTION_BANK_PATHS.catalogIndex), stamp);
+    if (!parts) return undefined;
+    const entries: IndexEntry[] = [];
+    const due = slices();
+    for (const group of parts.groups) {
+      const found = groupEntries(group);
+      if (!found) return undefined;
+      for (const entry of found) entries.push(entry);
+      // A group's ids cost little each, so only the time bounds a slice of groups.
+      if (due(0)) await pause();
+    }
+    for (const other of parts.others) {
+      const entry = otherEntry(other);
+      if (!entry) return undefined;
+      entries.push(entry);
+      if (due()) await pause();
+    }
+    const index = indexOf(entries, parts.refused);
+    return index ? { catalogId: parts.catalogId, index } : undefined;
   };
 
   /**
@@ -290,10 +330,8 @@ export function createSharedQuestionBank({
 
   const readCatalog = async (): Promise<CatalogRead> => {
     const stamp = listedStamp();
-    if (stamp) {
-      const indexed = readCatalogIndexFile(localData.readJson(QUESTION_BANK_PATHS.catalogIndex), stamp);
-      if (indexed) return { ok: true, ...indexed };
-    }
+    const indexed = stamp && (await indexFromFile(stamp));
+    if (indexed) return { ok: true, ...indexed };
     const local = localData.readJson(QUESTION_BANK_PATHS.catalog);
     const read: FileRead =
       local === undefined ? await readSeed(QUESTION_BANK_PATHS.catalog) : { ok: true, value: local };
@@ -316,13 +354,10 @@ export function createSharedQuestionBank({
     }
     const next: Loaded = { ...empty(), catalogId: read.catalogId, catalog: read.index };
     if (next.catalog.byId.size <= openWholeUpTo) {
-      let sliceStart = clock.now();
+      const due = slices();
       const fetches: Promise<void>[] = [];
       for (const nodeId of next.catalog.byNode.keys()) {
-        if (clock.now() - sliceStart >= SLICE_MS) {
-          await pause();
-          sliceStart = clock.now();
-        }
+        if (due(0)) await pause();
         fetches.push(openNode(next, nodeId).whenFetched);
       }
       await Promise.all(fetches);

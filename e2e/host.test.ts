@@ -209,14 +209,12 @@ describe('the bridge in the app page', () => {
     });
   });
 
-  it('answers reads of a folder already shipped from the page, the same as the host would', async () => {
-    // The listing of the bank folder above shipped every file under it.
-    const paths = [
-      'question-bank/matematika/catalog.json',
-      'question-bank/matematika/kelas-07/MATH-ALG-004/Q-FIX-1.json',
-      'question-bank/matematika/kelas-07/none.json',
-      'question-bank/matematika/kelas-07',
-    ];
+  it("answers reads of a listed folder's files from the page, the same as the host would", async () => {
+    // A listing ships the folder's own files; a folder of files only is then known whole, so a file it
+    // lacks is answered missing without asking. The listing above named `matematika` without walking it.
+    const node = 'question-bank/matematika/kelas-07/MATH-ALG-004';
+    await bridgeCall(page, 'listLocalDataJson', node);
+    const paths = [`${node}/Q-FIX-1.json`, `${node}/none.json`];
     const readsBefore = (await host.controls.stats()).reads.length;
     const cached: unknown[] = [];
     for (const path of paths) cached.push(await bridgeCall(page, 'readLocalDataText', path));
@@ -224,6 +222,15 @@ describe('the bridge in the app page', () => {
     expect(reached.filter((path) => paths.includes(path))).toEqual([]);
     const fromHost = await Promise.all(paths.map((path) => hostOp(host.url, 'readLocalDataText', path)));
     expect(cached).toEqual(fromHost);
+    // Under a folder that holds folders nothing is taken for missing: such a read asks the host.
+    const deeper = ['question-bank/matematika/catalog.json', 'question-bank/matematika/kelas-07'];
+    const deeperBefore = (await host.controls.stats()).reads.length;
+    const answered: unknown[] = [];
+    for (const path of deeper) answered.push(await bridgeCall(page, 'readLocalDataText', path));
+    expect((await host.controls.stats()).reads.slice(deeperBefore)).toEqual(deeper);
+    expect(answered).toEqual(
+      await Promise.all(deeper.map((path) => hostOp(host.url, 'readLocalDataText', path))),
+    );
   });
 
   it('writes only to disk before answering, and reads its own write back', async () => {

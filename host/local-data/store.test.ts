@@ -115,20 +115,20 @@ describe('listing', () => {
 });
 
 describe('bulk fill', () => {
-  it('ships a listed folder whole and marks finished folders complete', () => {
+  it("ships a listed folder's own files and names its folders without walking them", () => {
     const s = freshStore();
     put(s.root, 'qb/catalog.json', '{"q":1}');
     put(s.root, 'qb/k7/n1/q1.json', 'one');
     put(s.root, 'qb/k7/n2/q2.json', 'two');
     put(s.root, 'other/x.json', 'not shipped');
     const { fill } = s.store.list('qb');
-    expect(fill?.files).toEqual({
-      'qb/catalog.json': '{"q":1}',
-      'qb/k7/n1/q1.json': 'one',
-      'qb/k7/n2/q2.json': 'two',
+    expect(fill).toEqual({ files: { 'qb/catalog.json': '{"q":1}' }, complete: [], folders: ['qb/k7'] });
+    // A folder of files only is shipped whole and complete, so a file it lacks is known missing.
+    expect(s.store.list('qb/k7/n1').fill).toEqual({
+      files: { 'qb/k7/n1/q1.json': 'one' },
+      complete: ['qb/k7/n1'],
+      folders: [],
     });
-    expect(fill?.complete.sort()).toEqual(['qb', 'qb/k7', 'qb/k7/n1', 'qb/k7/n2']);
-    expect(fill?.folders.sort()).toEqual(['qb/k7', 'qb/k7/n1', 'qb/k7/n2']);
   });
 
   it('ships with a read the next files of its own folder only, up to the budget, none twice', () => {
@@ -148,15 +148,14 @@ describe('bulk fill', () => {
     expect(s.store.read('n/e.json').fill?.files).toEqual({});
   });
 
-  it('stops at the size cap and calls only the folders it finished complete', () => {
+  it('stops at the size cap and then calls the folder incomplete', () => {
     const s = freshStore({ totalBytes: 10, fileBytes: 6 });
-    put(s.root, 'b/a/1.txt', '12345');
-    put(s.root, 'b/b/2.txt', '12345');
-    put(s.root, 'b/c/3.txt', '12345');
-    put(s.root, 'b/big.txt', '1234567');
+    put(s.root, 'b/1.txt', '12345');
+    put(s.root, 'b/2.txt', '12345');
+    put(s.root, 'b/3.txt', '12345');
     const { fill } = s.store.list('b');
-    expect(Object.keys(fill?.files ?? {}).sort()).toEqual(['b/a/1.txt', 'b/b/2.txt']);
-    expect(fill?.complete.sort()).toEqual(['b/a', 'b/b']);
+    expect(Object.keys(fill?.files ?? {}).sort()).toEqual(['b/1.txt', 'b/2.txt']);
+    expect(fill?.complete).toEqual([]);
   });
 
   it('never ships a file larger than the per-file cap, leaving its folder incomplete', () => {

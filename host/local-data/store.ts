@@ -84,54 +84,47 @@ export function createLocalDataStore(root: string, limits: FillLimits = DEFAULT_
   mkdirSync(root, { recursive: true });
   let paceMs = 0;
 
-  // Depth first in name order, so every folder walked to its end before the budget ran out can be
-  // reported complete. Links are not followed in bulk (each is checked when read on its own), which
-  // leaves their folder incomplete.
+  // The listed folder's own files in name order, up to the budget; its subfolders are named, not
+  // walked: a listing is asked for to see what a folder holds (the key folder, the catalog's folder),
+  // and shipping the first grade folder's files along with the catalog's listing would load the
+  // page with questions nobody asked for. Links are not followed in bulk (each is checked when read
+  // on its own), which leaves the folder incomplete.
   const fillFrom = (folder: string): CacheFill => {
     const fill: CacheFill = { files: {}, complete: [], folders: [] };
     const start = confine(root, folder, { allowRoot: true });
     if (!start) return fill;
+    let entries;
+    try {
+      entries = readdirSync(start.absolute, { withFileTypes: true }).sort((a, b) =>
+        a.name < b.name ? -1 : 1,
+      );
+    } catch {
+      return fill;
+    }
     let budget = limits.totalBytes;
-    const walk = (rel: string, absolute: string): boolean => {
-      let entries;
+    let whole = true;
+    for (const entry of entries) {
+      if (isTempName(entry.name)) continue;
+      const childRel = joinRel(start.path, entry.name);
+      const childAbs = join(start.absolute, entry.name);
+      if (entry.isDirectory()) {
+        fill.folders.push(childRel);
+        continue;
+      }
+      const size = entry.isFile() ? (statOrNull(childAbs)?.size ?? Infinity) : Infinity;
+      if (size > limits.fileBytes || size > budget) {
+        whole = false;
+        continue;
+      }
       try {
-        entries = readdirSync(absolute, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1));
+        fill.files[childRel] = readFileSync(childAbs, 'utf8');
+        budget -= size;
       } catch {
-        return false;
+        whole = false;
       }
-      let whole = true;
-      for (const entry of entries) {
-        if (isTempName(entry.name)) continue;
-        const childRel = joinRel(rel, entry.name);
-        const childAbs = join(absolute, entry.name);
-        if (entry.isDirectory()) {
-          fill.folders.push(childRel);
-          if (!walk(childRel, childAbs)) whole = false;
-          if (budget <= 0) return false;
-          continue;
-        }
-        if (!entry.isFile()) {
-          whole = false;
-          continue;
-        }
-        const size = statOrNull(childAbs)?.size ?? Infinity;
-        if (size > limits.fileBytes || size > budget) {
-          whole = false;
-          if (size <= limits.fileBytes) budget = 0;
-          if (budget <= 0) return false;
-          continue;
-        }
-        try {
-          fill.files[childRel] = readFileSync(childAbs, 'utf8');
-          budget -= size;
-        } catch {
-          whole = false;
-        }
-      }
-      if (whole) fill.complete.push(rel);
-      return whole;
-    };
-    walk(start.path, start.absolute);
+    }
+    // Complete means every file under the folder is here, so a folder with unwalked folders is not.
+    if (whole && fill.folders.length === 0) fill.complete.push(start.path);
     return fill;
   };
 

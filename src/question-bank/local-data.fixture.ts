@@ -11,8 +11,14 @@ export interface MemoryFolder {
   refuseWrites(on: boolean): void;
 }
 
-export function createMemoryFolder(initial: Record<string, string> = {}): MemoryFolder {
+/**
+ * `stamped`: listings give each file's name, size and a modification time (a count of writes), as
+ * the desktop host does; otherwise items carry their path only.
+ */
+export function createMemoryFolder(initial: Record<string, string> = {}, stamped = false): MemoryFolder {
   const files = new Map(Object.entries(initial));
+  const modifiedAt = new Map<string, number>();
+  let writes = 0;
   let refusing = false;
   const bridge = createFakeBridge({
     ensureLocalDataSeed: () => JSON.stringify({ success: true, copied: 0 }),
@@ -26,11 +32,24 @@ export function createMemoryFolder(initial: Record<string, string> = {}): Memory
     writeLocalDataText: (path, text) => {
       if (refusing) return false;
       files.set(path, text);
+      modifiedAt.set(path, ++writes);
       return true;
     },
     listLocalDataJson: (path) => {
       const prefix = `${path}/`;
-      const items = [...files.keys()].filter((k) => k.startsWith(prefix)).map((k) => ({ path: k }));
+      const items = [...files.keys()]
+        .filter((k) => k.startsWith(prefix))
+        .map((k) =>
+          stamped
+            ? {
+                name: k.slice(k.lastIndexOf('/') + 1),
+                path: k,
+                type: 'file',
+                size: files.get(k)?.length ?? 0,
+                modifiedAt: modifiedAt.get(k) ?? 0,
+              }
+            : { path: k },
+        );
       return JSON.stringify({ success: true, items });
     },
   });

@@ -1,5 +1,5 @@
 import { arr, text } from '../shell/core.logic';
-import { isRecord, isSafeLocalPath } from './local-data.logic';
+import { isRecord } from './local-data.logic';
 import { QUESTION_SCHEMA_VERSION as QUESTION_SCHEMA } from './policy.model';
 import {
   SERVED_STATUS,
@@ -31,18 +31,28 @@ function section(record: Record<string, unknown>, name: string): Record<string, 
   return isRecord(value) ? value : {};
 }
 
-const CATALOG_PATH_SHAPE = /^matematika\/kelas-\d{2}\/([^/]+)\/([^/]+)\.json$/;
+const GRADE_FOLDER = 'matematika/kelas-';
+const QUESTION_FILE_END = '.json';
+const isDigit = (code: number) => code >= 48 && code <= 57;
 
 /**
- * A catalog path may only name a question file in its grade and node folder: the catalog comes from
- * outside the app (sync, tooling), so a path that climbs out or points elsewhere is never read.
+ * A catalog path may only name a question file in its grade and node folder,
+ * "matematika/kelas-NN/<node>/<id>.json": the catalog comes from outside the app (sync, tooling),
+ * so a path that climbs out or points elsewhere is never read. Checked by hand, without a pattern
+ * or a split, as it runs once for every question of the bank at each start.
  */
 export function isCatalogQuestionPath(path: string): boolean {
-  const match = CATALOG_PATH_SHAPE.exec(path);
-  if (!match) return false;
-  const [, node, id] = match;
-  if (node === '.' || node === '..' || id === '.' || id === '..' || id === '') return false;
-  return isSafeLocalPath(`question-bank/${path}`);
+  const folderEnd = GRADE_FOLDER.length + 2;
+  if (!path.startsWith(GRADE_FOLDER) || path.charCodeAt(folderEnd) !== 47) return false;
+  if (!isDigit(path.charCodeAt(folderEnd - 2)) || !isDigit(path.charCodeAt(folderEnd - 1))) return false;
+  const nodeEnd = path.indexOf('/', folderEnd + 1);
+  if (nodeEnd < 0 || path.includes('/', nodeEnd + 1)) return false;
+  const node = path.slice(folderEnd + 1, nodeEnd);
+  const file = path.slice(nodeEnd + 1);
+  if (!file.endsWith(QUESTION_FILE_END)) return false;
+  const id = file.slice(0, -QUESTION_FILE_END.length);
+  if (node === '' || node === '.' || node === '..' || id === '' || id === '.' || id === '..') return false;
+  return !path.includes('\\') && !path.includes('\0');
 }
 
 /** What the bank keeps of a catalog entry until its node is opened: enough to find and filter it. */

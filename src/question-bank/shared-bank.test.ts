@@ -1,12 +1,15 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../platform/deferred';
 import { createManualTime } from '../platform/time';
 import { createCore } from '../shell/core';
 import { createLocalData } from './local-data';
-import { createMemoryFolder, createSeedHttp, treeFixture } from './local-data.fixture';
+import { createMemoryFolder, createSeedHttp, treeFixture, type MemoryFolder } from './local-data.fixture';
 import { createQuestionPolicy } from './policy.logic';
 import type { QuestionRecord } from './policy.model';
-import { createSharedQuestionBank } from './shared-bank';
+import { createSharedQuestionBank, type SharedBankDeps } from './shared-bank';
+import { isUsualEntry } from './shared-bank-index.logic';
+import { isCatalogQuestionPath } from './shared-bank.logic';
 import {
   bankFiles,
   CATALOG_FILE,
@@ -15,7 +18,11 @@ import {
   questionPath,
   questionRecord,
 } from './shared-bank.fixture';
-import { MAX_QUESTION_FILE_CHARS, type QuestionValidator } from './shared-bank.model';
+import {
+  MAX_QUESTION_FILE_CHARS,
+  type QuestionValidator,
+  type SharedQuestionBank,
+} from './shared-bank.model';
 
 const TREE_PATH = 'authority/math/math-tree-authority.json';
 const treeText = JSON.stringify(treeFixture());
@@ -61,6 +68,29 @@ const catalogText = (entries: unknown[]) => JSON.stringify(catalogOf(entries));
 const fileOf = (record: QuestionRecord) => ({
   [`question-bank/${questionPath(record)}`]: JSON.stringify(record),
 });
+
+/** A bank over `folder` as a start of the app makes it. */
+function bankOver(
+  folder: MemoryFolder,
+  openWholeUpTo?: number,
+  options: Pick<SharedBankDeps, 'clock' | 'pause'> = { clock: createManualTime().clock },
+) {
+  const http = createSeedHttp();
+  const localData = createLocalData({
+    core: createCore({ clock: options.clock }),
+    bridge: folder.bridge,
+    http,
+  });
+  const bank = createSharedQuestionBank({
+    localData,
+    policy: createQuestionPolicy(),
+    http,
+    events: new EventTarget(),
+    ...options,
+    ...(openWholeUpTo === undefined ? {} : { openWholeUpTo }),
+  });
+  return { localData, bank };
+}
 
 describe('loading', () => {
   it.each([
@@ -228,17 +258,7 @@ describe('loading', () => {
   });
 
   it('still loads when no tree could be installed', async () => {
-    const folder = createMemoryFolder(bankFiles([questionRecord({ id: 'Q-1' })]));
-    const http = createSeedHttp();
-    const clock = createManualTime().clock;
-    const localData = createLocalData({ core: createCore({ clock }), bridge: folder.bridge, http });
-    const bank = createSharedQuestionBank({
-      localData,
-      policy: createQuestionPolicy(),
-      http,
-      clock,
-      events: new EventTarget(),
-    });
+    const { localData, bank } = bankOver(createMemoryFolder(bankFiles([questionRecord({ id: 'Q-1' })])));
     expect(await localData.ready).toBeUndefined();
     expect(await bank.ready).toBe(1);
   });
@@ -623,5 +643,209 @@ describe('recordUsage', () => {
     const { folder, bank } = await openBank({ files: bankFiles([counted]) });
     bank.recordUsage([{ questionId: 'Q-1' }]);
     expect(stored(folder)).toMatchObject({ usageCount: 8 });
+  });
+});
+
+describe('the index kept beside the catalog', () => {
+  const INDEX_FILE = 'question-bank/matematika/catalog.index.json';
+  const odd = questionRecord({ id: 'Q-ODD', nodeId: 'MATH-FRC-006', grade: 6 });
+  const records = [
+    questionRecord({ id: 'Q-A1', nodeId: 'MATH-NUM-006', difficulty: 'MEDIUM', tags: ['TKA_STYLE'] }),
+    questionRecord({ id: 'Q-A2', nodeId: 'MATH-NUM-006' }),
+    questionRecord({ id: 'Q-B1', nodeId: 'MATH-FRC-006', grade: 6 }),
+    odd,
+  ];
+  const oddPath = 'matematika/kelas-06/lain/Q-ODD.json';
+  const entries = [
+    ...records.slice(0, 3).map((r) => catalogEntryOf(r)),
+    catalogEntryOf(odd, { path: oddPath }),
+    catalogEntryOf(records[2] ?? odd, { status: 'DRAFT', questionId: 'Q-DRAFT' }),
+    // A later entry for the same id replaces the earlier one, through the index as well.
+    catalogEntryOf(records[0] ?? odd, { grade: 5 }),
+  ];
+  const folderFiles = (): Record<string, string> => ({
+    [TREE_PATH]: treeText,
+    ...bankFiles(records),
+    [CATALOG_FILE]: catalogText(entries),
+    [`question-bank/${oddPath}`]: JSON.stringify(odd),
+  });
+
+  /** A start of the app over `folder`: a bank of its own, ready, and its index written if it will. */
+  async function start(folder: MemoryFolder, openWholeUpTo?: number) {
+    const before = folder.bridge.calls.length;
+    const { bank } = bankOver(folder, openWholeUpTo);
+    await bank.ready;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const calls = folder.bridge.calls.slice(before);
+    const reads = calls.filter((c) => c.op === 'readLocalDataText').map((c) => String(c.args[0]));
+    const writes = calls.filter((c) => c.op === 'writeLocalDataText').map((c) => String(c.args[0]));
+    return { bank, reads, writes };
+  }
+
+  const FILTERS: unknown[] = [
+    undefined,
+    {},
+    { grade: 6 },
+    { nodeId: 'MATH-NUM-006' },
+    { nodeId: 'MATH-FRC-006', difficulty: 'EASY' },
+    { tag: 'TKA_STYLE' },
+  ];
+  const answers = (bank: SharedQuestionBank) => ({
+    lists: FILTERS.map((filters) => bank.list(filters)),
+    odd: bank.get('Q-ODD'),
+    draft: bank.has('Q-DRAFT'),
+    status: bank.status(),
+  });
+
+  it.each([undefined, 1])(
+    'is written after a start that read the catalog, and the next start answers the same from it alone (open whole up to %s)',
+    async (openWholeUpTo) => {
+      const folder = createMemoryFolder(folderFiles(), true);
+      const first = await start(folder, openWholeUpTo);
+      expect(first.reads).toContain(CATALOG_FILE);
+      expect(first.writes).toEqual([INDEX_FILE]);
+      const firstAnswers = answers(first.bank);
+
+      const second = await start(folder, openWholeUpTo);
+      expect(second.reads).toContain(INDEX_FILE);
+      expect(second.reads).not.toContain(CATALOG_FILE);
+      expect(second.writes).toEqual([]);
+      expect(answers(second.bank)).toEqual(firstAnswers);
+      expect(firstAnswers.status).toMatchObject({ count: 4, skipped: 2 });
+    },
+  );
+
+  it('is read in slices that give the page its turn back', async () => {
+    const folder = createMemoryFolder(folderFiles(), true);
+    await start(folder, 1);
+    // A clock that moves on with every look, so each group fills a slice.
+    let now = 0;
+    const clock = { ...createManualTime().clock, now: () => (now += 30) };
+    let pauses = 0;
+    const pause = () => {
+      pauses++;
+      return Promise.resolve();
+    };
+    const { bank } = bankOver(folder, 1, { clock, pause });
+    expect(await bank.ready).toBe(4);
+    expect(pauses).toBeGreaterThanOrEqual(2);
+    expect(bank.list().map((q) => q.questionId)).toEqual(['Q-B1', 'Q-ODD', 'Q-A2', 'Q-A1']);
+  });
+
+  it('is made again when the catalog changed since, and the catalog is what the bank serves', async () => {
+    const folder = createMemoryFolder(folderFiles(), true);
+    await start(folder);
+    const fewer = catalogText(records.slice(0, 2).map((r) => catalogEntryOf(r)));
+    folder.bridge.writeLocalDataText(CATALOG_FILE, fewer);
+    const changed = await start(folder);
+    expect(changed.reads).toContain(CATALOG_FILE);
+    expect(changed.writes).toEqual([INDEX_FILE]);
+    expect(changed.bank.list().map((q) => q.questionId)).toEqual(['Q-A2', 'Q-A1']);
+    const after = await start(folder);
+    expect(after.reads).not.toContain(CATALOG_FILE);
+    expect(after.bank.list().map((q) => q.questionId)).toEqual(['Q-A2', 'Q-A1']);
+  });
+
+  it('is not trusted when damaged or when it names a path outside the bank, and no such path is read', async () => {
+    const folder = createMemoryFolder(folderFiles(), true);
+    await start(folder);
+    const made: unknown = JSON.parse(folder.files.get(INDEX_FILE) ?? 'null');
+    if (typeof made !== 'object' || made === null) throw new Error('no index was written');
+    const others = [{ questionId: 'Q-A2', path: '../../secret/Q-A2.json', grade: 5, nodeId: 'X' }];
+    const group = (ids: string) => ({ nodeId: 'MATH-NUM-006', grade: 5, ids });
+    const damaged = [
+      '{"id": "TAVRIN_MATH_CATALOG_INDEX_V1", "gro',
+      JSON.stringify({ ...made, others }),
+      JSON.stringify({ ...made, groups: [group('Q-A1/../../secret')] }),
+      JSON.stringify({ ...made, groups: [{ ...group('Q-A1'), nodeId: '..' }] }),
+      JSON.stringify({ ...made, groups: [group('Q-A1/Q-A2'), group('Q-A2')] }),
+      JSON.stringify({ ...made, groups: [{ ...group('Q-A1'), grade: 100 }] }),
+      JSON.stringify({ ...made, id: 'ANOTHER_INDEX' }),
+    ];
+    for (const text of damaged) {
+      folder.files.set(INDEX_FILE, text);
+      const again = await start(folder);
+      expect(again.reads).toContain(CATALOG_FILE);
+      expect(again.reads.some((path) => path.includes('secret'))).toBe(false);
+      expect(again.bank.status()).toMatchObject({ count: 4, skipped: 2 });
+    }
+  });
+
+  it('is neither read nor written when the host lists no size and time for the catalog', async () => {
+    const folder = createMemoryFolder(folderFiles());
+    const first = await start(folder);
+    const second = await start(folder);
+    expect(first.writes).toEqual([]);
+    expect(second.reads).toContain(CATALOG_FILE);
+    expect(second.reads).not.toContain(INDEX_FILE);
+  });
+});
+
+describe('the catalog path check', () => {
+  // The rule as a pattern and a segment walk, which the check by hand must agree with everywhere.
+  const byPattern = (path: string): boolean => {
+    const match = /^matematika\/kelas-\d{2}\/([^/]+)\/([^/]+)\.json$/.exec(path);
+    if (!match) return false;
+    const [, node, id] = match;
+    if (node === '.' || node === '..' || id === '.' || id === '..' || id === '') return false;
+    if (path.includes('\\') || path.includes('\0')) return false;
+    return `question-bank/${path}`.split('/').every((s) => s !== '' && s !== '.' && s !== '..');
+  };
+  const piece = fc.constantFrom(
+    'matematika',
+    'kelas-05',
+    'kelas-5',
+    'kelas-123',
+    'MATH-NUM-006',
+    'Q-1.json',
+    '.json',
+    '..json',
+    '...json',
+    'a.json.json',
+    '/',
+    '//',
+    '.',
+    '..',
+    '\\',
+    '\0',
+    'x',
+    '٠٥',
+  );
+
+  const segment = fc.oneof(
+    piece,
+    fc.array(piece, { maxLength: 3 }).map((parts) => parts.join('')),
+  );
+
+  it('agrees, part by part, for an entry at its usual path', () => {
+    const grade = fc.oneof(fc.integer({ min: -5, max: 120 }), fc.constantFrom(5.5, -0, Number.NaN));
+    fc.assert(
+      fc.property(grade, segment, segment, (g, node, id) => {
+        const path = `matematika/kelas-${String(g).padStart(2, '0')}/${node}/${id}.json`;
+        expect(isUsualEntry(g, node, id)).toBe(byPattern(path));
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it('agrees with the pattern on paths built of the parts that matter', () => {
+    const segment = fc.oneof(
+      piece,
+      fc.array(piece, { maxLength: 3 }).map((parts) => parts.join('')),
+    );
+    const shaped = fc
+      .tuple(fc.constantFrom('matematika/kelas-', 'matematika/kelas', '/matematika/kelas-'), segment)
+      .chain(([start, grade]) =>
+        fc
+          .tuple(fc.constantFrom('05', '5', '0', grade), segment, segment)
+          .map(([digits, node, file]) => `${start}${digits}/${node}/${file}`),
+      );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 8 }), shaped, (parts, path) => {
+        for (const candidate of [parts.join(''), parts.join('/'), path])
+          expect(isCatalogQuestionPath(candidate)).toBe(byPattern(candidate));
+      }),
+      { numRuns: 5000 },
+    );
   });
 });

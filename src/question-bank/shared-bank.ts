@@ -6,6 +6,15 @@ import { SHARED_BANK_MESSAGES } from './local-data.messages';
 import type { LocalData } from './local-data.model';
 import { fetchSeedJson } from './local-data.seed';
 import {
+  catalogIndexFile,
+  catalogStamp,
+  groupEntries,
+  indexFileParts,
+  indexOf,
+  otherEntry,
+  type CatalogStamp,
+} from './shared-bank-index.logic';
+import {
   buildBankIndex,
   buildCatalogIndex,
   copyQuestion,
@@ -29,7 +38,7 @@ import {
 import { PACKAGED_SEED_BASE, QUESTION_BANK_PATHS } from './storage-keys';
 
 export interface SharedBankDeps {
-  localData: Pick<LocalData, 'ready' | 'readJson' | 'readText' | 'writeJson'>;
+  localData: Pick<LocalData, 'ready' | 'readJson' | 'readText' | 'writeJson' | 'list'>;
   policy: QuestionValidator;
   http: Http;
   clock: Clock;
@@ -47,6 +56,9 @@ export interface SharedBankDeps {
 
 /** Parallel seed fetches when the folder lacks files: enough to hide latency, few enough for a tablet. */
 const SEED_FETCHES_AT_ONCE = 8;
+
+/** The catalog's name in the folder listing of `QUESTION_BANK_PATHS.questions`. */
+const CATALOG_FILE_NAME = 'catalog.json';
 
 /**
  * A load hands the page its turn back after this many catalog entries or opened files, or this many
@@ -143,11 +155,6 @@ export function createSharedQuestionBank({
     if (seed.ok) return seed;
     const message = seed.status === null ? seed.message : SHARED_BANK_MESSAGES.httpStatus(seed.status, path);
     return { ok: false, message };
-  };
-
-  const readBankJson = async (path: string): Promise<FileRead> => {
-    const local = localData.readJson(path);
-    return local === undefined ? readSeed(path) : { ok: true, value: local };
   };
 
   /** A file is served only when it is a validated record of the schema and passes the policy. */
@@ -253,41 +260,104 @@ export function createSharedQuestionBank({
     return of.opened;
   };
 
-  const load = async (): Promise<number> => {
-    const run = ++loads;
-    const read = await readBankJson(QUESTION_BANK_PATHS.catalog);
-    const nextCatalog = read.ok && isRecord(read.value) ? read.value : undefined;
-    if (!nextCatalog) {
-      if (run !== loads) return count(bank);
-      lastError = read.ok ? SHARED_BANK_MESSAGES.catalogNotRecord : read.message;
-      bank = empty();
-      return 0;
-    }
-    const raw = arr(nextCatalog.questions);
-    const entries: IndexEntry[] = [];
+  /**
+   * Counts a slice's work: true, and a fresh slice begun with the item at hand, once the slice would
+   * hold more than `ITEMS_PER_SLICE` items or has run `SLICE_MS`; the caller then hands the page its
+   * turn. Work counted as 0 items is bounded by time alone.
+   */
+  const slices = () => {
     let sliceStart = clock.now();
     let sliceItems = 0;
+    return (items = 1): boolean => {
+      sliceItems += items;
+      if (sliceItems <= ITEMS_PER_SLICE && clock.now() - sliceStart < SLICE_MS) return false;
+      sliceStart = clock.now();
+      sliceItems = items;
+      return true;
+    };
+  };
+
+  /** The catalog's servable entries, read whole from the catalog: every entry looked at in slices. */
+  const indexCatalog = async (catalog: Record<string, unknown>): Promise<CatalogIndex> => {
+    const raw = arr(catalog.questions);
+    const entries: IndexEntry[] = [];
+    const due = slices();
     for (const item of raw) {
-      if (++sliceItems > ITEMS_PER_SLICE || clock.now() - sliceStart >= SLICE_MS) {
-        await pause();
-        sliceStart = clock.now();
-        sliceItems = 1;
-      }
+      if (due()) await pause();
       const entry = indexEntry(item);
       if (entry) entries.push(entry);
     }
-    const next: Loaded = {
-      ...empty(),
-      catalogId: typeof nextCatalog.id === 'string' ? nextCatalog.id : '',
-      catalog: buildCatalogIndex(entries, raw.length),
-    };
+    return buildCatalogIndex(entries, raw.length);
+  };
+
+  /** The catalog as the index file beside it gives it, in slices; nothing when the file is not whole. */
+  const indexFromFile = async (
+    stamp: CatalogStamp,
+  ): Promise<{ catalogId: string; index: CatalogIndex } | undefined> => {
+    const parts = indexFileParts(localData.readJson(QUESTION_BANK_PATHS.catalogIndex), stamp);
+    if (!parts) return undefined;
+    const entries: IndexEntry[] = [];
+    const due = slices();
+    for (const group of parts.groups) {
+      const found = groupEntries(group);
+      if (!found) return undefined;
+      for (const entry of found) entries.push(entry);
+      // A group's ids cost little each, so only the time bounds a slice of groups.
+      if (due(0)) await pause();
+    }
+    for (const other of parts.others) {
+      const entry = otherEntry(other);
+      if (!entry) return undefined;
+      entries.push(entry);
+      if (due()) await pause();
+    }
+    const index = indexOf(entries, parts.refused);
+    return index ? { catalogId: parts.catalogId, index } : undefined;
+  };
+
+  /**
+   * The catalog's version as the host lists its folder, when the host gives its size and time: with
+   * it the index file beside the catalog may stand in for the catalog, and may be written.
+   */
+  const listedStamp = (): CatalogStamp | undefined => {
+    const listing = localData.list(QUESTION_BANK_PATHS.questions);
+    return listing.success ? catalogStamp(listing.items, CATALOG_FILE_NAME) : undefined;
+  };
+
+  type CatalogRead =
+    | { ok: true; catalogId: string; index: CatalogIndex; writeIndex?: CatalogStamp }
+    | { ok: false; message: string };
+
+  const readCatalog = async (): Promise<CatalogRead> => {
+    const stamp = listedStamp();
+    const indexed = stamp && (await indexFromFile(stamp));
+    if (indexed) return { ok: true, ...indexed };
+    const local = localData.readJson(QUESTION_BANK_PATHS.catalog);
+    const read: FileRead =
+      local === undefined ? await readSeed(QUESTION_BANK_PATHS.catalog) : { ok: true, value: local };
+    if (!read.ok) return read;
+    if (!isRecord(read.value)) return { ok: false, message: SHARED_BANK_MESSAGES.catalogNotRecord };
+    const index = await indexCatalog(read.value);
+    const catalogId = typeof read.value.id === 'string' ? read.value.id : '';
+    // Only the folder's own catalog gets an index: a packaged copy has no listed version to name.
+    return { ok: true, catalogId, index, ...(local !== undefined && stamp ? { writeIndex: stamp } : {}) };
+  };
+
+  const load = async (): Promise<number> => {
+    const run = ++loads;
+    const read = await readCatalog();
+    if (!read.ok) {
+      if (run !== loads) return count(bank);
+      lastError = read.message;
+      bank = empty();
+      return 0;
+    }
+    const next: Loaded = { ...empty(), catalogId: read.catalogId, catalog: read.index };
     if (next.catalog.byId.size <= openWholeUpTo) {
+      const due = slices();
       const fetches: Promise<void>[] = [];
       for (const nodeId of next.catalog.byNode.keys()) {
-        if (clock.now() - sliceStart >= SLICE_MS) {
-          await pause();
-          sliceStart = clock.now();
-        }
+        if (due(0)) await pause();
         fetches.push(openNode(next, nodeId).whenFetched);
       }
       await Promise.all(fetches);
@@ -296,6 +366,16 @@ export function createSharedQuestionBank({
     bank = next;
     lastError = '';
     announce(next);
+    const stamp = read.writeIndex;
+    // In a task of its own once the bank is ready, as it is for the next start; a write that fails
+    // leaves the catalog to be read whole again then.
+    if (stamp)
+      void pause().then(() =>
+        localData.writeJson(
+          QUESTION_BANK_PATHS.catalogIndex,
+          catalogIndexFile(next.catalog, next.catalogId, stamp),
+        ),
+      );
     return count(next);
   };
 

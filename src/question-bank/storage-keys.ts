@@ -15,6 +15,8 @@ export type LocalDataPaths = typeof LOCAL_DATA_PATHS;
 export const QUESTION_BANK_PATHS = {
   /** The question catalog; entry paths inside it are relative to `question-bank`. */
   catalog: 'question-bank/matematika/catalog.json',
+  /** The catalog's compact index, which the shared bank writes beside it and reads at start. */
+  catalogIndex: 'question-bank/matematika/catalog.index.json',
   /** The folder that holds the grade folders of question files. */
   questions: 'question-bank/matematika',
   providerOrchestration: 'question-bank/_schema/provider-orchestration.json',

@@ -1,4 +1,4 @@
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -9,7 +9,9 @@ import { ensureSeed } from '../../host/local-data/seed';
 import { DATA_FOLDER } from '../../host/server';
 import { createFakeBridge } from '../../src/platform/bridge';
 import { createManualTime } from '../../src/platform/time';
+import { createLocalDataStore } from '../../host/local-data/store';
 import { createLocalData } from '../../src/question-bank/local-data';
+import { QUESTION_BANK_PATHS } from '../../src/question-bank/storage-keys';
 import { createSeedHttp, treeFixture } from '../../src/question-bank/local-data.fixture';
 import { createQuestionPolicy } from '../../src/question-bank/policy.logic';
 import { createSharedQuestionBank } from '../../src/question-bank/shared-bank';
@@ -27,16 +29,24 @@ import { questionPath } from '../../src/question-bank/shared-bank.fixture';
 // The page's heap is taken over the same app with the packaged seed's bank, so the figure is what
 // the large bank adds.
 
-const SIZES = [20_000, 40_000, 100_000];
+const SIZES = (process.env.BENCH_BANK_SIZES ?? '20000,40000,100000').split(',').map(Number);
 const RUNS = 7;
 const READY_TIMEOUT_MS = 180_000;
 const READY_MARK = '__benchSharedBankReady';
+const INDEX_FILE = QUESTION_BANK_PATHS.catalogIndex;
 
-const readyMarkSchema = z.object({ at: z.number(), count: z.number(), longest: z.number() });
-const pageFiguresSchema = z.object({ listed: z.number(), listMs: z.number() });
+const BANK_START_MARK = '__benchSharedBankStart';
+const readyMarkSchema = z.object({
+  at: z.number(),
+  count: z.number(),
+  start: z.number(),
+});
+const pageFiguresSchema = z.object({ listed: z.number(), listMs: z.number(), longest: z.number() });
 
 interface Run {
   readyMs: number;
+  /** From the bank's first host call (the listing of its catalog's folder) to ready. */
+  ownMs: number;
   listMs: number;
   heapMb: number;
   longestTaskMs?: number;
@@ -59,16 +69,20 @@ async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: s
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   try {
     // Set before any of the app's scripts runs, so the page notes the moment against its own
-    // navigation start and the polling below adds nothing to the figure. The longest task is how
-    // long the teacher could not type while the bank loaded.
+    // navigation start and the polling below adds nothing to the figure.
     await context.addInitScript(`(() => {
-      let longest = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
+      // The bank's load begins with a listing of the catalog's folder: noted as it is sent.
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.send = function (body) {
+        if (window.${BANK_START_MARK} === undefined && typeof body === 'string' &&
+            body.includes('"question-bank/matematika"')) window.${BANK_START_MARK} = performance.now();
+        return send.call(this, body);
+      };
       window.addEventListener('tavrin-shared-bank-ready', (event) => {
         if (window.${READY_MARK} === undefined) {
-          window.${READY_MARK} = { at: performance.now(), count: event.detail ? event.detail.count : -1, longest };
+          const at = performance.now();
+          const start = window.${BANK_START_MARK} === undefined ? at : window.${BANK_START_MARK};
+          window.${READY_MARK} = { at, count: event.detail ? event.detail.count : -1, start };
         }
       });
     })();`);
@@ -86,10 +100,23 @@ async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: s
       throw new Error(`the bank became ready with ${ready.count} of ${size} questions`);
     // Sent as text: the runner's transpiler would add helpers to a function that the page lacks.
     const figures = pageFiguresSchema.parse(
-      await page.evaluate(`(() => {
+      await page.evaluate(`(async () => {
+        // The longest task from the open to ready (the start-up's own included): how long the
+        // teacher could not type meanwhile. Long tasks reach an observer late, so they are read now.
+        const longest = await new Promise((resolve) => {
+          const observer = new PerformanceObserver((list) => {
+            observer.disconnect();
+            let most = 0;
+            for (const entry of list.getEntries())
+              if (entry.startTime < ${ready.at}) most = Math.max(most, entry.duration);
+            resolve(most);
+          });
+          observer.observe({ type: 'longtask', buffered: true });
+          setTimeout(() => resolve(0), 500);
+        });
         const start = performance.now();
         const listed = window.TavrinSharedQuestionBank.list({ nodeId: ${JSON.stringify(nodeId)} }).length;
-        return { listed, listMs: performance.now() - start };
+        return { listed, listMs: performance.now() - start, longest };
       })()`),
     );
     if (nodeId !== '' && figures.listed !== QUESTIONS_PER_NODE) throw new Error(`listed ${figures.listed}`);
@@ -99,9 +126,10 @@ async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: s
     await cdp.detach();
     return {
       readyMs: ready.at,
+      ownMs: ready.at - ready.start,
       listMs: figures.listMs,
       heapMb: heap.usedSize / MB,
-      longestTaskMs: ready.longest,
+      longestTaskMs: figures.longest,
       roundTrips: operationTotal(after) - operationTotal(before),
     };
   } finally {
@@ -109,29 +137,52 @@ async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: s
   }
 }
 
-/** The catalog and one node's files as the in-memory bridge answers them, read before any timing. */
-function referenceAnswers(dataDir: string, size: number, nodeId: string): Map<string, string> {
+/**
+ * The folder as the in-memory bridge answers it, read before any timing: the catalog, its folder's
+ * listing and its index file as the host lists and holds them (or, `catalogOnly`, a listing without
+ * sizes and times, so the bank reads the catalog whole as it did before it kept an index), and one
+ * node's files.
+ */
+function referenceFolder(
+  dataDir: string,
+  size: number,
+  nodeId: string,
+  catalogOnly: boolean,
+): ReferenceFolder {
   const answers = new Map<string, string>();
   const answer = (path: string, text: string) => answers.set(path, JSON.stringify({ success: true, text }));
   answer(CATALOG_FILE, readFileSync(join(dataDir, CATALOG_FILE), 'utf8'));
   answer('authority/math/math-tree-authority.json', JSON.stringify(treeFixture()));
+  if (!catalogOnly) answer(INDEX_FILE, readFileSync(join(dataDir, INDEX_FILE), 'utf8'));
   const nodeIds = generatedNodeIds(size);
   const node = nodeIds.indexOf(nodeId);
   for (let i = node; i < size; i += nodeIds.length) {
     const path = `question-bank/${questionPath(generatedRecord(i, nodeIds))}`;
     answer(path, readFileSync(join(dataDir, path), 'utf8'));
   }
-  return answers;
+  const listed = createLocalDataStore(dataDir).list(QUESTION_BANK_PATHS.questions).answer;
+  const listing = JSON.stringify(catalogOnly ? { success: true, items: [] } : listed);
+  return { answers, listing };
 }
 
-async function referenceRun(answers: Map<string, string>, size: number, nodeId: string): Promise<Run> {
+interface ReferenceFolder {
+  answers: Map<string, string>;
+  listing: string;
+}
+
+async function referenceRun(
+  { answers, listing }: ReferenceFolder,
+  size: number,
+  nodeId: string,
+): Promise<Run> {
   const gc = collector();
   const missing = JSON.stringify({ success: false });
   const bridge = createFakeBridge({
     ensureLocalDataSeed: () => '{"success":true}',
     readLocalDataText: (path) => answers.get(path) ?? missing,
     writeLocalDataText: () => true,
-    listLocalDataJson: () => '{"success":true,"items":[]}',
+    listLocalDataJson: (path) =>
+      path === QUESTION_BANK_PATHS.questions ? listing : '{"success":true,"items":[]}',
   });
   const http = createSeedHttp();
   const clock = createManualTime().clock;
@@ -156,7 +207,7 @@ async function referenceRun(answers: Map<string, string>, size: number, nodeId: 
   gc();
   const heapMb = (process.memoryUsage().heapUsed - heapBefore) / MB;
   if (bank.status().count !== size) throw new Error('the reference bank lost questions');
-  return { readyMs, listMs, heapMb };
+  return { readyMs, ownMs: readyMs, listMs, heapMb };
 }
 
 async function measureSize(browser: Browser, size: number) {
@@ -168,16 +219,26 @@ async function measureSize(browser: Browser, size: number) {
     if (!seeded.success || seeded.copied === 0) throw new Error(`seeding failed: ${seeded.message ?? ''}`);
     writeGeneratedBank(dataDir, size);
     const nodeId = generatedNodeIds(size)[0] ?? '';
-    const answers = referenceAnswers(dataDir, size, nodeId);
     host = await startTestHost({ seed: 'dist', varDir });
+    // The first start reads the catalog whole and leaves its index for every start after it.
+    const first = await pageRun(browser, host, size, nodeId);
+    const indexFile = join(dataDir, INDEX_FILE);
+    for (let waited = 0; !existsSync(indexFile); waited += 50) {
+      if (waited > READY_TIMEOUT_MS) throw new Error('the first start wrote no catalog index');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    const sameFolder = referenceFolder(dataDir, size, nodeId, false);
+    const catalogOnly = referenceFolder(dataDir, size, nodeId, true);
     const page: Run[] = [];
     const reference: Run[] = [];
-    // Interleaved, so a slow moment of the machine falls on both.
+    const wholeCatalog: Run[] = [];
+    // Interleaved, so a slow moment of the machine falls on all three.
     for (let run = 0; run < RUNS; run++) {
       page.push(await pageRun(browser, host, size, nodeId));
-      reference.push(await referenceRun(answers, size, nodeId));
+      reference.push(await referenceRun(sameFolder, size, nodeId));
+      wholeCatalog.push(await referenceRun(catalogOnly, size, nodeId));
     }
-    return { page, reference };
+    return { first, page, reference, wholeCatalog };
   } finally {
     await host?.close();
     rmSync(varDir, { recursive: true, force: true });
@@ -208,11 +269,13 @@ export default async function bankHostBench(): Promise<Figure[]> {
       unit: 'MB',
     });
     for (const size of SIZES) {
-      const { page, reference } = await measureSize(browser, size);
+      const { first, page, reference, wholeCatalog } = await measureSize(browser, size);
       const of = (runs: Run[], pick: (run: Run) => number) => median(runs.map(pick));
       const label = size.toLocaleString('en-US');
       const hostReady = of(page, (r) => r.readyMs);
+      const hostOwn = of(page, (r) => r.ownMs);
       const refReady = of(reference, (r) => r.readyMs);
+      const wholeReady = of(wholeCatalog, (r) => r.readyMs);
       const hostHeap = of(page, (r) => r.heapMb) - baseline;
       const refHeap = of(reference, (r) => r.heapMb);
       out.push(
@@ -221,15 +284,44 @@ export default async function bankHostBench(): Promise<Figure[]> {
           value: Math.round(hostReady),
           unit: 'ms',
         },
-        { name: `${label}: reference, in-memory bridge in Node`, value: Math.round(refReady), unit: 'ms' },
-        { name: `${label}: host / reference`, value: roundTo(hostReady / refReady, 2), unit: 'x' },
+        {
+          name: `${label}: of which the bank's own load (first call to ready)`,
+          value: Math.round(hostOwn),
+          unit: 'ms',
+        },
+        {
+          name: `${label}: reference, in-memory bridge, same folder`,
+          value: Math.round(refReady),
+          unit: 'ms',
+        },
+        { name: `${label}: host cold open / reference`, value: roundTo(hostReady / refReady, 2), unit: 'x' },
+        {
+          name: `${label}: host bank's own load / reference`,
+          value: roundTo(hostOwn / refReady, 2),
+          unit: 'x',
+        },
+        {
+          name: `${label}: reference over the catalog alone (no index)`,
+          value: Math.round(wholeReady),
+          unit: 'ms',
+        },
+        {
+          name: `${label}: host cold open / catalog-alone reference`,
+          value: roundTo(hostReady / wholeReady, 2),
+          unit: 'x',
+        },
+        {
+          name: `${label}: host first start, catalog read whole, index written (1 run)`,
+          value: Math.round(first.readyMs),
+          unit: 'ms',
+        },
         {
           name: `${label}: host ready per 1,000 questions`,
           value: roundTo((hostReady / size) * 1000, 1),
           unit: 'ms',
         },
         {
-          name: `${label}: host longest task until ready`,
+          name: `${label}: host longest task from the open to ready`,
           value: Math.round(of(page, (r) => r.longestTaskMs ?? 0)),
           unit: 'ms',
         },

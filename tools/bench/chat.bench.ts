@@ -5,8 +5,10 @@ import { median, roundTo, type Figure } from './figures';
 
 // A chat command on the desktop host as the teacher meets it: "jadwal besok" sent from the box,
 // until its reply line is in the page. The app's own share is that time less the backend calls it
-// waited for, each timed in the page until the bridge has read its answer. Store writes are counted
-// from the tap until well after the reply, since memory is written once the reply is painted. The
+// waited for, each timed in the page until the bridge has read its answer. Store writes (files of the
+// key-value store's folder) are counted from the tap until well after the reply, since memory is
+// written once the reply is painted; other data folder writes in that window (a scoring recovery
+// snapshot on its own timer) are counted apart. The
 // reference, in the same page: one store write of the same kind, the cost the app no longer pays
 // before the reply.
 
@@ -30,21 +32,33 @@ const INSTRUMENT = `(() => {
       return response;
     });
   };
+  const others = [];
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    if (String(url).includes('/op/writeLocalDataText')) writes.push(performance.now());
+    this.__benchWrite = String(url).includes('/op/writeLocalDataText');
     return open.call(this, method, url, ...rest);
   };
-  window.__benchChat = { rpcs, writes };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (body) {
+    if (this.__benchWrite) (String(body).startsWith('{"args":["kv/') ? writes : others).push(performance.now());
+    return send.call(this, body);
+  };
+  window.__benchChat = { rpcs, writes, others };
 })();`;
 
-const runSchema = z.object({ total: z.number(), backend: z.number(), writes: z.number() });
+const runSchema = z.object({
+  total: z.number(),
+  backend: z.number(),
+  writes: z.number(),
+  others: z.number(),
+});
 
 export default async function chatBench(): Promise<Figure[]> {
   const host = await startTestHost();
   const browser = await launchBrowser();
   const appSide: number[] = [];
   const writes: number[] = [];
+  const others: number[] = [];
   let oneWrite: number;
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
@@ -58,6 +72,7 @@ export default async function chatBench(): Promise<Figure[]> {
           const log = window.__benchChat;
           log.rpcs.length = 0;
           log.writes.length = 0;
+          log.others.length = 0;
           const lines = () => document.querySelectorAll('.shell-line').length;
           const before = lines();
           const box = document.querySelector('textarea[name=command]');
@@ -76,7 +91,10 @@ export default async function chatBench(): Promise<Figure[]> {
               backend += Math.max(0, span.end - Math.max(span.start, reach));
               reach = Math.max(reach, span.end);
             }
-            setTimeout(() => resolve({ total, backend, writes: log.writes.length }), 300);
+            setTimeout(
+              () => resolve({ total, backend, writes: log.writes.length, others: log.others.length }),
+              300,
+            );
           });
           watcher.observe(document.body, { childList: true, subtree: true });
           const start = performance.now();
@@ -87,6 +105,7 @@ export default async function chatBench(): Promise<Figure[]> {
       if (run === 0) continue;
       appSide.push(figures.total - figures.backend);
       writes.push(figures.writes);
+      others.push(figures.others);
     }
     const timed = z.number().parse(
       await page.evaluate(`(() => {
@@ -115,6 +134,11 @@ export default async function chatBench(): Promise<Figure[]> {
       unit: 'ms',
     },
     { name: 'chat command store writes, most in one command', value: Math.max(...writes), unit: 'writes' },
+    {
+      name: 'other data folder writes meanwhile, all commands',
+      value: others.reduce((sum, n) => sum + n, 0),
+      unit: 'writes',
+    },
     { name: 'reference: one store write through the host', value: roundTo(oneWrite, 1), unit: 'ms' },
     { name: 'chat command app-side / one store write', value: roundTo(side / oneWrite, 2), unit: 'x' },
   ];

@@ -82,9 +82,11 @@ describe('the demo button of the controls page', () => {
     expect(data.tests.every((t) => t.status === 'PUBLISHED' && t.publicStatus === 'PUBLISHED')).toBe(true);
     expect(data.results.length).toBe(outcome.results);
     expect(data.results.every((r) => r.source === 'PUBLIC_PORTAL')).toBe(true);
-    expect(data.students.length).toBe(outcome.students);
+    // The roster sync brings in every class; only students on a tree the bank can test get results.
+    const tested = data.students.filter((s) => data.results.some((r) => r.studentId === s.id));
+    expect(tested.length).toBe(outcome.students);
+    expect(tested.length).toBeGreaterThanOrEqual(20);
     expect(data.students.every((s) => /^M\d+$/.test(s.tavrinStudentId))).toBe(true);
-    for (const s of data.students) expect(data.results.some((r) => r.studentId === s.id)).toBe(true);
     const averages = z.array(z.number()).parse(
       await app.evaluate(
         (ids) => {
@@ -99,7 +101,7 @@ describe('the demo button of the controls page', () => {
             return avg;
           });
         },
-        data.students.map((s) => s.id),
+        tested.map((s) => s.id),
       ),
     );
     expect(new Set(averages).size).toBeGreaterThanOrEqual(5);

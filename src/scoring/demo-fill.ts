@@ -62,22 +62,28 @@ export function createDemoFill(deps: DemoFillDeps) {
   const { module: m } = deps;
   let running = false;
 
-  /** For each school grade, the first maths tree of that grade the bank can test. */
-  function treesByGrade(): Map<number, Placed> {
+  /** Every maths tree the bank can test, by id, and the first of each school grade. */
+  function testableTrees(): { byId: Map<string, Placed>; byGrade: Map<number, Placed> } {
     const blockSize = m.treePolicy.blockSize;
+    const byId = new Map<string, Placed>();
     const byGrade = new Map<number, Placed>();
+    const stockOf = new Map<number, Map<string, number>>();
+    for (const q of m.sharedBankQuestions()) {
+      const stock = stockOf.get(q.grade) ?? new Map<string, number>();
+      stock.set(q.nodeId, (stock.get(q.nodeId) ?? 0) + 1);
+      stockOf.set(q.grade, stock);
+    }
     for (const tree of m.mathTreeCatalog()) {
       const grade = treeGradeNumber(tree);
-      if (grade === undefined || byGrade.has(grade)) continue;
+      if (grade === undefined) continue;
       if (tree.track !== 'MATH' && tree.track !== LOCAL_MATH_TRACK) continue;
-      const stock = new Map<string, number>();
-      for (const q of m.sharedBankQuestions()) {
-        if (q.grade === grade) stock.set(q.nodeId, (stock.get(q.nodeId) ?? 0) + 1);
-      }
+      const stock = stockOf.get(grade) ?? new Map<string, number>();
       const nodes = nodesByPlace(stock, (nodeId) => m.bankNodeIndexForTree(tree, nodeId), blockSize);
-      if (nodes.size) byGrade.set(grade, { tree, nodes });
+      if (!nodes.size) continue;
+      byId.set(tree.id, { tree, nodes });
+      if (!byGrade.has(grade)) byGrade.set(grade, { tree, nodes });
     }
-    return byGrade;
+    return { byId, byGrade };
   }
 
   /** Takes in the demo students a tree can hold; answers their local ids. */
@@ -133,10 +139,9 @@ export function createDemoFill(deps: DemoFillDeps) {
 
   async function fillSlot(
     slot: DemoSlot,
-    trees: Map<number, Placed>,
+    byTree: Map<string, Placed>,
     studentIds: readonly string[],
   ): Promise<string | undefined> {
-    const byTree = new Map([...trees.values()].map((p) => [p.tree.id, p]));
     const standing = studentIds.flatMap((studentId) => {
       const path = m.pathFor(studentId);
       return path ? [{ studentId, treeId: path.coreMapId, place: path.currentIndex }] : [];
@@ -176,9 +181,9 @@ export function createDemoFill(deps: DemoFillDeps) {
     } catch {
       // The backend's own list below brings in whoever the roster did not.
     }
-    const trees = treesByGrade();
+    const trees = testableTrees();
     const demo = readDemoStudents(await deps.gateway.rpc('tavrinScoringDemoStudentsV1', []));
-    const studentIds = ensureStudents(demo, trees);
+    const studentIds = ensureStudents(demo, trees.byGrade);
     if (!studentIds.length) return { success: false, message: DEMO_MSG.noStudents };
     if (!m.save().success) return { success: false, message: DEMO_MSG.stopped(MSG.persistFailed) };
 
@@ -186,7 +191,7 @@ export function createDemoFill(deps: DemoFillDeps) {
     const todo = demoSlots(deps.clock.now()).filter((s) => !filled.has(s.key));
     if (!todo.length) return { success: true, already: true, message: DEMO_MSG.already };
     for (const [i, slot] of todo.entries()) {
-      const stopped = await fillSlot(slot, trees, studentIds);
+      const stopped = await fillSlot(slot, trees.byId, studentIds);
       if (stopped) return { success: false, message: DEMO_MSG.stopped(stopped) };
       deps.onProgress?.(i + 1, todo.length);
     }
@@ -197,13 +202,15 @@ export function createDemoFill(deps: DemoFillDeps) {
         .map((t) => t.id),
     );
     const tests = ours.size;
-    const results = m.db().results.filter((r) => ours.has(r.testId)).length;
+    const pulled = m.db().results.filter((r) => ours.has(r.testId));
+    // Counted by results: a student the roster placed where the bank has no block gets none.
+    const students = new Set(pulled.map((r) => r.studentId)).size;
     return {
       success: true,
-      message: DEMO_MSG.done(tests, results, studentIds.length),
+      message: DEMO_MSG.done(tests, pulled.length, students),
       tests,
-      results,
-      students: studentIds.length,
+      results: pulled.length,
+      students,
     };
   }
 

@@ -48,6 +48,8 @@ import './scoring/brand.css';
 import { createRecovery, type TavrinScoringRecovery } from './scoring/recovery';
 import { createPublicPublisher, type TavrinScoringPublicPublisher } from './scoring/public-publisher';
 import { createScoringModule, publicScoring, type SarvelTavrinScoring } from './scoring/scoring';
+import { createScoringScreen } from './scoring/screen';
+import { SCORING_PAGE } from './scoring/screen.model';
 import { createPreparationScreen, type PreparationScreen } from './preparation/screen';
 import './preparation/preparation.css';
 import { createPreparationService } from './preparation/service';
@@ -345,7 +347,7 @@ window.TavrinLessonReadiness ??= createLessonReadiness({
   clock: platform.clock,
   events: window,
 });
-// ---- scoring ----                     (its "SCORING" page comes with the scoring screens)
+// ---- scoring ----
 if (!window.SarvelTavrinScoring) {
   const scoringBank = window.TavrinSharedQuestionBank;
   const scoring = createScoringModule({
@@ -358,11 +360,42 @@ if (!window.SarvelTavrinScoring) {
     events: window,
   });
   const services = { module: scoring, clock: platform.clock, random: platform.random };
-  window.SarvelTavrinScoring = publicScoring(
-    scoring,
-    createAttempts({ ...services, recordUsage: (rows) => scoringBank.recordUsage(rows) }),
-    createTests({ ...services, publisher: () => window.TavrinScoringPublicPublisher }),
-  );
+  // The page comes after the tests it shows; their status lines go to its toast once it exists.
+  const scoringTests = createTests({
+    ...services,
+    publisher: () => window.TavrinScoringPublicPublisher,
+    notice: (message) => {
+      scoringScreen.toast(message);
+    },
+  });
+  const scoringScreen = createScoringScreen({
+    app,
+    module: scoring,
+    tests: scoringTests,
+    bank: scoringBank,
+    readiness: () => window.TavrinLessonReadiness,
+    publisher: () => window.TavrinScoringPublicPublisher,
+    recovery: () => window.TavrinScoringRecovery,
+    brand: () => window.KalmeraTavrinBrand,
+    bridge,
+    clock: platform.clock,
+    timers: platform.timers,
+    events: window,
+    isShown: () => core.state.page === SCORING_PAGE,
+    clipboard: (value) => navigator.clipboard.writeText(value),
+    log: (message, error) => {
+      console.error(message, error);
+    },
+  });
+  // A shell without a place for the page leaves the scoring module unregistered.
+  if (scoringScreen.installShell()) {
+    window.SarvelTavrinScoring = publicScoring(
+      scoring,
+      createAttempts({ ...services, recordUsage: (rows) => scoringBank.recordUsage(rows) }),
+      scoringTests,
+      scoringScreen,
+    );
+  }
 }
 // ---- public package publisher ----
 window.TavrinScoringPublicPublisher ??= createPublicPublisher({

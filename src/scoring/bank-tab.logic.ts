@@ -1,0 +1,25 @@
+// The bank tab's stock table: one row per grade and bank node of the whole validated stock.
+
+export interface StockRow {
+  grade: number;
+  nodeId: string;
+  material: string;
+  count: number;
+}
+
+/** Rows by grade, then material (then node, so two nodes of one material keep one order). */
+export function stockRows(
+  questions: Iterable<{ grade: number; nodeId: string; material: string }>,
+): StockRow[] {
+  const rows = new Map<string, StockRow>();
+  for (const q of questions) {
+    const key = `${q.grade}|${q.nodeId}`;
+    const row = rows.get(key);
+    if (row) row.count++;
+    else rows.set(key, { grade: q.grade, nodeId: q.nodeId, material: q.material || q.nodeId, count: 1 });
+  }
+  const cmp = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+  return [...rows.values()].sort(
+    (a, b) => a.grade - b.grade || cmp(a.material, b.material) || cmp(a.nodeId, b.nodeId),
+  );
+}

@@ -1,0 +1,65 @@
+import { html, type TemplateResult } from 'lit-html';
+import { stockRows, type StockRow } from './bank-tab.logic';
+import { SCREEN_MSG as M } from './screen.messages';
+import type { ScreenContext } from './screen.model';
+import { actionButton, badge, card, empty } from './screen.parts.view';
+import { figure } from './screen.view';
+
+// The "Bank Soal" tab: the validated stock the scoring module draws on, per grade and material.
+
+export function createBankTab() {
+  // Grouping the whole stock reads every node of the bank; it is done once per bank load.
+  let stock: { key: string; rows: StockRow[] } | undefined;
+
+  function rowsOf(ctx: ScreenContext): StockRow[] {
+    const bank = ctx.bank;
+    if (!bank) return [];
+    const s = bank.status();
+    const key = `${s.catalogId}|${s.count}`;
+    if (stock?.key !== key) stock = { key, rows: stockRows(bank.list()) };
+    return stock.rows;
+  }
+
+  function view(ctx: ScreenContext): TemplateResult {
+    const rows = rowsOf(ctx);
+    return html`<div class="sc-bank">
+      <div class="sc-figures sc-wide">
+        ${figure(M.bankFigure, String(ctx.bank?.status().count ?? 0), M.bankFigureNote)}
+      </div>
+      ${card(
+        M.sharedTitle,
+        html`<p>${M.sharedText}</p>
+          <div class="sc-actions">
+            ${actionButton(ctx, 'sync-question-bank', M.syncBank, { primary: true })}
+            ${actionButton(ctx, 'open-shared-bank', M.openBank)}
+          </div>`,
+        'sc-wide',
+      )}
+      ${card(
+        M.stockTitle,
+        rows.length
+          ? html`<ul class="sc-list">
+              ${rows.map(
+                (r) =>
+                  html`<li class="sc-row" data-node=${r.nodeId}>
+                    <div class="sc-row-head">
+                      <strong>${M.stockRow(r.grade, r.material)}</strong
+                      >${badge(M.stockCount(r.count), 'accent')}
+                    </div>
+                    <div class="sc-muted">${M.stockRowNote}</div>
+                  </li>`,
+              )}
+            </ul>`
+          : empty(M.stockNone),
+        'sc-wide',
+      )}
+    </div>`;
+  }
+
+  return {
+    view,
+    forget() {
+      stock = undefined;
+    },
+  };
+}

@@ -1,0 +1,305 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import type { RuntimeQuestion } from '../question-bank/shared-bank.model';
+import type { Student } from './db.model';
+import { difficultyLabel, questionsForTree, sharedGroupsForTree, type BankGroup } from './picker.logic';
+import { formatDate } from './screen.logic';
+import { SCREEN_MSG as M } from './screen.messages';
+import type { ActionTable, ScreenContext } from './screen.model';
+import { actionButton, badge, card, empty } from './screen.parts.view';
+import {
+  chosenNode,
+  chosenTree,
+  groupLabel,
+  keepTicks,
+  sourceBadge,
+  testLine,
+  testStatusBadge,
+  toggle,
+  treeOptionLabel,
+} from './tests-tab.logic';
+import { treeGradeNumber } from './tree.logic';
+import { TREE_POLICY, type MathTree } from './tree.model';
+
+// The "Tes" tab: a block of five bank questions for chosen students, made from one node of a tree,
+// and the list of every test with its publish, withdraw, results and delete buttons. The form keeps
+// its choices in memory, so a redraw after any change leaves them as the teacher set them.
+
+interface Form {
+  treeId: string;
+  nodeId: string;
+  name: string;
+  className: string;
+  studentIds: string[];
+  questionIds: string[];
+}
+
+const bankKey = (ctx: ScreenContext): string => {
+  const s = ctx.bank?.status();
+  return `${s?.catalogId ?? ''}|${s?.count ?? 0}`;
+};
+
+export function createTestsTab() {
+  const form: Form = { treeId: '', nodeId: '', name: '', className: '', studentIds: [], questionIds: [] };
+  // A tree's groups read all the questions of its grade; a node's list only that node's. Both are
+  // kept until the bank changes, so a redraw reads nothing from the bank.
+  const groups = new Map<string, BankGroup[]>();
+  const nodeQuestions = new Map<string, RuntimeQuestion[]>();
+  let cachedFor = '';
+
+  function fresh(ctx: ScreenContext): void {
+    const key = bankKey(ctx);
+    if (key === cachedFor) return;
+    cachedFor = key;
+    groups.clear();
+    nodeQuestions.clear();
+  }
+
+  function groupsOf(ctx: ScreenContext, tree: MathTree): BankGroup[] {
+    let found = groups.get(tree.id);
+    if (!found) {
+      const grade = treeGradeNumber(tree);
+      const stock = ctx.bank?.list(grade === undefined ? undefined : { grade }) ?? [];
+      found = sharedGroupsForTree(stock, tree);
+      groups.set(tree.id, found);
+    }
+    return found;
+  }
+
+  function questionsOf(ctx: ScreenContext, tree: MathTree, nodeId: string): RuntimeQuestion[] {
+    if (!nodeId) return [];
+    const key = `${tree.id}|${nodeId}`;
+    let found = nodeQuestions.get(key);
+    if (!found) {
+      found = questionsForTree(ctx.bank?.list({ nodeId }) ?? [], tree).filter((q) => q.nodeId === nodeId);
+      nodeQuestions.set(key, found);
+    }
+    return found;
+  }
+
+  function formCard(ctx: ScreenContext): TemplateResult {
+    fresh(ctx);
+    const m = ctx.module;
+    const trees = m.mathTreeCatalog();
+    const tree = chosenTree(trees, form.treeId);
+    form.treeId = tree?.id ?? '';
+    const offered = tree ? groupsOf(ctx, tree) : [];
+    form.nodeId = chosenNode(offered, form.nodeId);
+    const questions = tree ? questionsOf(ctx, tree, form.nodeId) : [];
+    form.questionIds = keepTicks(form.questionIds, new Set(questions.map((q) => q.questionId)));
+    const students = m.db().students.filter((s) => s.active);
+    const example = tree?.classes[0] ?? M.classExample;
+
+    const treeField = trees.length
+      ? html`<select
+          class="sc-input"
+          name="treeId"
+          aria-label=${M.treeLabel}
+          @change=${(e: Event) => {
+            if (!(e.target instanceof HTMLSelectElement)) return;
+            form.treeId = e.target.value;
+            // A new tree starts at its first material; ticks of the old node mean nothing there.
+            form.nodeId = '';
+            form.questionIds = [];
+            ctx.render();
+          }}
+        >
+          ${trees.map(
+            (t) =>
+              html`<option value=${t.id} ?selected=${t.id === form.treeId}>${treeOptionLabel(t)}</option>`,
+          )}
+        </select>`
+      : html`<p class="sc-muted">${M.treeNone}</p>`;
+
+    const nodeField = html`<select
+      class="sc-input"
+      name="bankNodeId"
+      aria-label=${M.nodeLabel}
+      @change=${(e: Event) => {
+        if (!(e.target instanceof HTMLSelectElement)) return;
+        form.nodeId = e.target.value;
+        ctx.render();
+      }}
+    >
+      ${
+        offered.length
+          ? offered.map(
+              (g) =>
+                html`<option value=${g.nodeId} ?selected=${g.nodeId === form.nodeId}>
+                  ${groupLabel(g)}
+                </option>`,
+            )
+          : html`<option value="">${M.nodeNone}</option>`
+      }
+    </select>`;
+
+    return card(
+      M.formTitle,
+      html`<div class="sc-form">
+        <label class="sc-field"><span>${M.treeLabel}</span>${treeField}</label>
+        <label class="sc-field"><span>${M.nodeLabel}</span>${nodeField}</label>
+        <label class="sc-field"
+          ><span>${M.nameLabel}</span
+          ><input
+            class="sc-input"
+            name="name"
+            .value=${live(form.name)}
+            placeholder=${M.namePlaceholder}
+            @input=${(e: Event) => {
+              if (e.target instanceof HTMLInputElement) form.name = e.target.value;
+            }}
+        /></label>
+        <label class="sc-field"
+          ><span>${M.classLabel}</span
+          ><input
+            class="sc-input"
+            name="className"
+            .value=${live(form.className)}
+            placeholder=${M.classPlaceholder(example)}
+            @input=${(e: Event) => {
+              if (e.target instanceof HTMLInputElement) form.className = e.target.value;
+            }}
+        /></label>
+        <fieldset class="sc-field sc-choices">
+          <legend>${M.studentsLabel}</legend>
+          ${students.length ? students.map((s) => studentChoice(ctx, s)) : empty(M.studentsNone)}
+        </fieldset>
+        <fieldset class="sc-field sc-choices sc-questions">
+          <legend>${M.questionsLabel} ${badge(M.available(questions.length), 'accent')}</legend>
+          <div class="sc-actions">${actionButton(ctx, 'auto-pick-shared', M.pick)}</div>
+          ${questions.length ? questions.map((q) => questionChoice(ctx, q)) : empty(M.questionsNone)}
+        </fieldset>
+        <div class="sc-actions">${actionButton(ctx, 'save-test', M.saveDraft, { primary: true })}</div>
+        <p class="sc-note">${M.noteHead} <strong>questionId</strong>${M.noteTail(TREE_POLICY.blockSize)}</p>
+      </div>`,
+      'sc-tests-form',
+    );
+  }
+
+  function studentChoice(ctx: ScreenContext, s: Student): TemplateResult {
+    return html`<label class="sc-choice">
+      <input
+        type="checkbox"
+        name="studentIds"
+        value=${s.id}
+        .checked=${live(form.studentIds.includes(s.id))}
+        @change=${(e: Event) => {
+          if (!(e.target instanceof HTMLInputElement)) return;
+          form.studentIds = toggle(form.studentIds, s.id, e.target.checked);
+          ctx.render();
+        }}
+      />
+      <span>${s.name} <span class="sc-muted">${s.studentCode}</span></span>
+    </label>`;
+  }
+
+  function questionChoice(ctx: ScreenContext, q: RuntimeQuestion): TemplateResult {
+    return html`<label class="sc-choice sc-question">
+      <input
+        type="checkbox"
+        name="questionIds"
+        value=${q.questionId}
+        .checked=${live(form.questionIds.includes(q.questionId))}
+        @change=${(e: Event) => {
+          if (!(e.target instanceof HTMLInputElement)) return;
+          form.questionIds = toggle(form.questionIds, q.questionId, e.target.checked);
+          ctx.render();
+        }}
+      />
+      <span>
+        ${q.stimulus ? html`<span class="sc-stimulus">${q.stimulus}</span>` : nothing}
+        <span class="sc-prompt">${q.prompt}</span>
+        <span class="sc-muted">${q.skill || q.material} · ${difficultyLabel(q.difficulty)}</span>
+      </span>
+    </label>`;
+  }
+
+  function listCard(ctx: ScreenContext): TemplateResult {
+    const db = ctx.module.db();
+    const results = new Map<string, number>();
+    for (const r of db.results) results.set(r.testId, (results.get(r.testId) ?? 0) + 1);
+    const attempts = new Map<string, number>();
+    for (const a of db.attempts) {
+      const id = typeof a.testId === 'string' ? a.testId : '';
+      attempts.set(id, (attempts.get(id) ?? 0) + 1);
+    }
+    if (!db.tests.length) return card(M.listTitle, empty(M.listNone), 'sc-tests-list');
+    return card(
+      M.listTitle,
+      html`<ul class="sc-list">
+        ${db.tests.map((t) => {
+          const status = testStatusBadge(t);
+          const tried = attempts.get(t.id) ?? 0;
+          return html`<li class="sc-row" data-test=${t.id}>
+            <div class="sc-row-head"><strong>${t.name}</strong></div>
+            <div class="sc-muted">${testLine(t, { results: results.get(t.id) ?? 0 }, formatDate)}</div>
+            <div class="sc-badges">
+              ${badge(status.text, status.tone)} ${badge(sourceBadge(t))}
+              ${tried ? badge(M.attempts(tried)) : nothing}
+            </div>
+            <div class="sc-actions">
+              ${
+                t.status === 'DRAFT'
+                  ? actionButton(ctx, 'publish-test', M.publish, { id: t.id, primary: true })
+                  : nothing
+              }
+              ${t.status === 'PUBLISHED' ? actionButton(ctx, 'unpublish-test', M.withdraw, { id: t.id }) : nothing}
+              ${actionButton(ctx, 'select-ranking', M.results, { id: t.id })}
+              ${actionButton(ctx, 'delete-test', M.remove, { id: t.id, danger: true })}
+            </div>
+          </li>`;
+        })}
+      </ul>`,
+      'sc-tests-list',
+    );
+  }
+
+  const actions: ActionTable = {
+    'auto-pick-shared': (ctx) => {
+      const out = ctx.module.pickAdaptiveBlock(form.treeId, form.nodeId, form.studentIds);
+      if (out.success) form.questionIds = [...out.questionIds];
+      ctx.toast(out.message);
+    },
+    'save-test': (ctx) => {
+      const out = ctx.tests.saveTest({
+        name: form.name,
+        className: form.className,
+        questionIds: form.questionIds,
+        studentIds: form.studentIds,
+        treeId: form.treeId,
+        bankNodeId: form.nodeId,
+      });
+      // A saved block is not offered for saving twice.
+      if (out.success) {
+        form.questionIds = [];
+        form.name = '';
+      }
+      ctx.toast(out.message);
+    },
+    'publish-test': async (ctx, id) => {
+      const out = await ctx.tests.publishTest(id);
+      if (out) ctx.toast(out.message);
+    },
+    'unpublish-test': async (ctx, id) => {
+      const out = await ctx.tests.unpublishTest(id);
+      if (out) ctx.toast(out.message);
+    },
+    'delete-test': (ctx, id) => {
+      const out = ctx.tests.deleteTest(id);
+      if (!out) return;
+      if (out.success && ctx.state.selectedTestId === id) ctx.state.selectedTestId = '';
+      ctx.toast(out.message);
+    },
+  };
+
+  return {
+    view: (ctx: ScreenContext): TemplateResult =>
+      html`<div class="sc-tests">${formCard(ctx)} ${listCard(ctx)}</div>`,
+    actions,
+    forget() {
+      cachedFor = '';
+      groups.clear();
+      nodeQuestions.clear();
+    },
+  };
+}

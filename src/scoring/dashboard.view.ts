@@ -63,22 +63,34 @@ export function createDashboard(recovery: RecoveryCard) {
     return pools.rows;
   }
 
-  function view(ctx: ScreenContext): TemplateResult {
+  // Tree progress of every student reads all results; it is kept until the data or the bank changes.
+  let progress: { db: object; of: (studentId: string) => ProgressBrief | undefined } | undefined;
+
+  function progressFor(ctx: ScreenContext): (studentId: string) => ProgressBrief | undefined {
     const m = ctx.module;
     const db = m.db();
+    if (progress?.db === db) return progress.of;
     const trees = m.mathTreeCatalog();
-    // One index for the whole tab: the progress of a hundred students reads the results once.
+    // One index for all students: the progress of a hundred students reads the results once.
     const paths: PathContext = {
       index: indexDb(db, (id) => m.bankQuestion(id), resolved),
       treeById: (id) => trees.find((t) => t.id === id),
       nowIso: '',
       newId: () => '',
     };
-    const progress = new Map<string, ProgressBrief | undefined>();
-    const progressOf = (id: string): ProgressBrief | undefined => {
-      if (!progress.has(id)) progress.set(id, currentPathProgress(paths, id));
-      return progress.get(id);
+    const known = new Map<string, ProgressBrief | undefined>();
+    const of = (id: string): ProgressBrief | undefined => {
+      if (!known.has(id)) known.set(id, currentPathProgress(paths, id));
+      return known.get(id);
     };
+    progress = { db, of };
+    return of;
+  }
+
+  function view(ctx: ScreenContext): TemplateResult {
+    const m = ctx.module;
+    const db = m.db();
+    const progressOf = progressFor(ctx);
 
     const world = poolWorld(db);
     const readiness = ctx.readiness();
@@ -163,9 +175,15 @@ export function createDashboard(recovery: RecoveryCard) {
 
   return {
     view,
+    /** The bank loaded again: questions, stock and progress are read afresh. */
     forget() {
       resolved.clear();
       pools = undefined;
+      progress = undefined;
+    },
+    /** The scoring data changed. */
+    changed() {
+      progress = undefined;
     },
   };
 }

@@ -101,6 +101,8 @@ export const SCREEN_MSG = {
     `. Pilih 5 Adaptif mempertimbangkan history, remedial setelah cooldown, mastery, retensi, kesulitan, dan variasi konteks. Continuous mode memakai blok ${blockSize} soal.`,
   listTitle: 'Daftar Tes',
   listNone: 'Belum ada tes.',
+  listShown: (shown: number, total: number) => `${shown} tes terbaru dari ${total}.`,
+  listMore: (n: number) => `Tampilkan ${n} tes sebelumnya`,
   attempts: (n: number) => `${n} attempt`,
   publish: 'Publikasikan',
   withdraw: 'Tarik',

@@ -11,7 +11,7 @@ import { createDashboard } from './dashboard.view';
 import { createRecoveryCard } from './recovery-card.view';
 import type { TavrinScoringPublicPublisher } from './public-publisher';
 import { RECOVERY_READY_EVENT, type TavrinScoringRecovery } from './recovery';
-import type { ScoringModule } from './scoring';
+import { PERSISTED_EVENT, type ScoringModule } from './scoring';
 import { SCREEN_MSG as M } from './screen.messages';
 import {
   SCORING_PAGE,
@@ -298,6 +298,10 @@ export function createScoringScreen(deps: ScoringScreenDeps): ScoringScreen {
   }
 
   deps.module.onRender(render);
+  // Every stored change of the scoring data passes here, whichever part of the page made it.
+  deps.events.addEventListener(PERSISTED_EVENT, () => {
+    dashboard.changed();
+  });
   // What the tabs kept of the bank is read again once the bank has loaded or synced anew.
   for (const name of [SHARED_BANK_READY_EVENT, QUESTION_BANK_SYNC_EVENT]) {
     deps.events.addEventListener(name, () => {

@@ -443,4 +443,26 @@ describe('the tests tab', () => {
     expect(h.screen.state.selectedTestId).toBe('');
     expect(h.w.module.db().tests).toEqual([]);
   });
+
+  it('draws the newest tests of a long list in stored order and older ones a page at a time', () => {
+    const h = setup();
+    for (let i = 1; i <= 40; i++)
+      h.w.module.db().tests.push({
+        id: `t${i}`,
+        name: `Blok ${i}`,
+        questionIds: [],
+        assignedStudentIds: [],
+        status: 'DONE',
+      });
+    h.screen.setTab('tests');
+    const names = () =>
+      [...h.section.querySelectorAll('.sc-tests-list .sc-row strong')].map((e) => e.textContent);
+    expect(names()).toHaveLength(30);
+    expect(names()[0]).toBe('Blok 11');
+    expect(names().at(-1)).toBe('Blok 40');
+    expect(h.text()).toContain('30 tes terbaru dari 40.');
+    h.press('Tampilkan 10 tes sebelumnya');
+    expect(names()).toHaveLength(40);
+    expect(names()[0]).toBe('Blok 1');
+  });
 });

@@ -39,7 +39,11 @@ const bankKey = (ctx: ScreenContext): string => {
   return `${s?.catalogId ?? ''}|${s?.count ?? 0}`;
 };
 
+/** Tests drawn at first, the newest; each press of the button adds as many older ones. */
+export const LIST_PAGE = 30;
+
 export function createTestsTab() {
+  let listShown = LIST_PAGE;
   const form: Form = { treeId: '', nodeId: '', name: '', className: '', studentIds: [], questionIds: [] };
   // A tree's groups read all the questions of its grade; a node's list only that node's. Both are
   // kept until the bank changes, so a redraw reads nothing from the bank.
@@ -224,32 +228,53 @@ export function createTestsTab() {
       attempts.set(id, (attempts.get(id) ?? 0) + 1);
     }
     if (!db.tests.length) return card(M.listTitle, empty(M.listNone), 'sc-tests-list');
+    // Years of tests are thousands of rows: the newest are drawn, still in stored order, and the
+    // teacher reaches further back a page at a time.
+    const from = Math.max(0, db.tests.length - listShown);
+    const older = from;
     return card(
       M.listTitle,
-      html`<ul class="sc-list">
-        ${db.tests.map((t) => {
-          const status = testStatusBadge(t);
-          const tried = attempts.get(t.id) ?? 0;
-          return html`<li class="sc-row" data-test=${t.id}>
-            <div class="sc-row-head"><strong>${t.name}</strong></div>
-            <div class="sc-muted">${testLine(t, { results: results.get(t.id) ?? 0 }, formatDate)}</div>
-            <div class="sc-badges">
-              ${badge(status.text, status.tone)} ${badge(sourceBadge(t))}
-              ${tried ? badge(M.attempts(tried)) : nothing}
-            </div>
-            <div class="sc-actions">
-              ${
-                t.status === 'DRAFT'
-                  ? actionButton(ctx, 'publish-test', M.publish, { id: t.id, primary: true })
-                  : nothing
-              }
-              ${t.status === 'PUBLISHED' ? actionButton(ctx, 'unpublish-test', M.withdraw, { id: t.id }) : nothing}
-              ${actionButton(ctx, 'select-ranking', M.results, { id: t.id })}
-              ${actionButton(ctx, 'delete-test', M.remove, { id: t.id, danger: true })}
-            </div>
-          </li>`;
-        })}
-      </ul>`,
+      html`${
+          older
+            ? html`<p class="sc-muted">${M.listShown(db.tests.length - from, db.tests.length)}</p>
+                <div class="sc-actions">
+                  <button
+                    type="button"
+                    class="sc-button"
+                    @click=${() => {
+                      listShown += LIST_PAGE;
+                      ctx.render();
+                    }}
+                  >
+                    ${M.listMore(Math.min(LIST_PAGE, older))}
+                  </button>
+                </div>`
+            : nothing
+        }
+        <ul class="sc-list">
+          ${db.tests.slice(from).map((t) => {
+            const status = testStatusBadge(t);
+            const tried = attempts.get(t.id) ?? 0;
+            return html`<li class="sc-row" data-test=${t.id}>
+              <div class="sc-row-head"><strong>${t.name}</strong></div>
+              <div class="sc-muted">${testLine(t, { results: results.get(t.id) ?? 0 }, formatDate)}</div>
+              <div class="sc-badges">
+                ${badge(status.text, status.tone)} ${badge(sourceBadge(t))}
+                ${tried ? badge(M.attempts(tried)) : nothing}
+              </div>
+              <div class="sc-actions">
+                ${
+                  t.status === 'DRAFT'
+                    ? actionButton(ctx, 'publish-test', M.publish, { id: t.id, primary: true })
+                    : nothing
+                }
+                ${t.status === 'PUBLISHED' ? actionButton(ctx, 'unpublish-test', M.withdraw, { id: t.id }) : nothing}
+                ${actionButton(ctx, 'select-ranking', M.results, { id: t.id })}
+                ${actionButton(ctx, 'delete-test', M.remove, { id: t.id, danger: true })}
+              </div>
+            </li>`;
+          })}
+        </ul>`,
       'sc-tests-list',
     );
   }

@@ -104,6 +104,7 @@ describe('the SCORING page', () => {
     expect(await kenanga.locator('.sc-badge').first().textContent()).toBe('STOK KURANG');
     await scoring.getByText('Recovery Scoring').waitFor();
     await saveScreenshots(page, 'scoring-dashboard');
+    await saveScreenshots(page, 'scoring-dashboard-recovery', '.sc-recovery');
 
     await tab(page, 'Bank Soal').click();
     await scoring.getByText('Bank Soal Bersama').waitFor();
@@ -131,6 +132,7 @@ describe('the SCORING page', () => {
     await page.locator('.sc-toast', { hasText: '5 soal adaptif dipilih' }).waitFor();
     expect(await scoring.locator('input[name="questionIds"]:checked').count()).toBe(5);
     await saveScreenshots(page, 'scoring-tests-form');
+    await saveScreenshots(page, 'scoring-tests-questions', '.sc-questions');
 
     await scoring.getByRole('button', { name: 'Simpan sebagai Draft' }).click();
     await page.locator('.sc-toast', { hasText: 'Draft tes dari Bank Soal tersimpan.' }).waitFor();

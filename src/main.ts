@@ -389,12 +389,16 @@ if (!window.SarvelTavrinScoring) {
   });
   // A shell without a place for the page leaves the scoring module unregistered.
   if (scoringScreen.installShell()) {
-    window.SarvelTavrinScoring = publicScoring(
-      scoring,
-      createAttempts({ ...services, recordUsage: (rows) => scoringBank.recordUsage(rows) }),
-      scoringTests,
-      scoringScreen,
-    );
+    window.SarvelTavrinScoring = {
+      ...publicScoring(
+        scoring,
+        createAttempts({ ...services, recordUsage: (rows) => scoringBank.recordUsage(rows) }),
+        scoringTests,
+      ),
+      setTab: (tab) => {
+        scoringScreen.setTab(tab);
+      },
+    };
   }
 }
 // ---- public package publisher ----

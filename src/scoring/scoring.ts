@@ -430,19 +430,17 @@ export interface SarvelTavrinScoring {
   unpublishTest: TestsService['unpublishTest'];
   deleteTest: TestsService['deleteTest'];
   assignmentIssues: TestsService['assignmentIssues'];
-  /** Shows a tab of the scoring page. */
-  setTab(tab: unknown): void;
+  /** Shows a tab of the scoring page; offered once the page is installed. */
+  setTab?(tab: unknown): void;
 }
 
 export function publicScoring(
   m: ScoringModule,
   attempts: AttemptsService,
   tests: TestsService,
-  screen?: { setTab(tab: unknown): void },
 ): SarvelTavrinScoring {
   const copy = <T>(v: T): T => structuredClone(v);
   return {
-    setTab: (tab) => screen?.setTab(tab),
     saveTest: (form) => tests.saveTest(structuredClone(form)),
     publishTest: (id) => tests.publishTest(id),
     unpublishTest: (id) => tests.unpublishTest(id),

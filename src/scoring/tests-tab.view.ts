@@ -180,43 +180,50 @@ export function createTestsTab() {
     );
   }
 
-  function studentChoice(ctx: ScreenContext, s: Student): TemplateResult {
-    return html`<label class="sc-choice">
+  /** A ticked row of the form; ticks are kept in the order they were made. */
+  function choice(
+    ctx: ScreenContext,
+    field: 'studentIds' | 'questionIds',
+    id: string,
+    body: TemplateResult,
+    extra = '',
+  ): TemplateResult {
+    return html`<label class="sc-choice ${extra}">
       <input
         type="checkbox"
-        name="studentIds"
-        value=${s.id}
-        .checked=${live(form.studentIds.includes(s.id))}
+        name=${field}
+        value=${id}
+        .checked=${live(form[field].includes(id))}
         @change=${(e: Event) => {
           if (!(e.target instanceof HTMLInputElement)) return;
-          form.studentIds = toggle(form.studentIds, s.id, e.target.checked);
+          form[field] = toggle(form[field], id, e.target.checked);
           ctx.render();
         }}
       />
-      <span>${s.name} <span class="sc-muted">${s.studentCode}</span></span>
+      ${body}
     </label>`;
   }
 
-  function questionChoice(ctx: ScreenContext, q: RuntimeQuestion): TemplateResult {
-    return html`<label class="sc-choice sc-question">
-      <input
-        type="checkbox"
-        name="questionIds"
-        value=${q.questionId}
-        .checked=${live(form.questionIds.includes(q.questionId))}
-        @change=${(e: Event) => {
-          if (!(e.target instanceof HTMLInputElement)) return;
-          form.questionIds = toggle(form.questionIds, q.questionId, e.target.checked);
-          ctx.render();
-        }}
-      />
-      <span>
+  const studentChoice = (ctx: ScreenContext, s: Student): TemplateResult =>
+    choice(
+      ctx,
+      'studentIds',
+      s.id,
+      html`<span>${s.name} <span class="sc-muted">${s.studentCode}</span></span>`,
+    );
+
+  const questionChoice = (ctx: ScreenContext, q: RuntimeQuestion): TemplateResult =>
+    choice(
+      ctx,
+      'questionIds',
+      q.questionId,
+      html`<span>
         ${q.stimulus ? html`<span class="sc-stimulus">${q.stimulus}</span>` : nothing}
         <span class="sc-prompt">${q.prompt}</span>
         <span class="sc-muted">${q.skill || q.material} · ${difficultyLabel(q.difficulty)}</span>
-      </span>
-    </label>`;
-  }
+      </span>`,
+      'sc-question',
+    );
 
   function listCard(ctx: ScreenContext): TemplateResult {
     const db = ctx.module.db();

@@ -17,7 +17,8 @@ import type { NoteEngine } from './content/note-engine.model';
 import { createTeachingPedagogy, type TeachingPedagogy } from './content/teaching-pedagogy.logic';
 import { createGateway, type Gateway } from './shell/gateway';
 import { createLocalData } from './question-bank/local-data';
-import { LOCAL_DATA_KEYS } from './question-bank/storage-keys';
+import { LOCAL_DATA_KEYS, QUESTION_BANK_PATHS } from './question-bank/storage-keys';
+import { readCatalog } from './question-bank/catalog.logic';
 import type { LocalData } from './question-bank/local-data.model';
 import { createQuestionFactory } from './question-bank/factory';
 import type { QuestionFactory } from './question-bank/factory.model';
@@ -378,6 +379,7 @@ if (!window.SarvelTavrinScoring) {
     recovery: () => window.TavrinScoringRecovery,
     brand: () => window.KalmeraTavrinBrand,
     bridge,
+    catalog: () => readCatalog(localData.readJson(QUESTION_BANK_PATHS.catalog))?.rows,
     clock: platform.clock,
     timers: platform.timers,
     events: window,

@@ -1,5 +1,19 @@
 // The bank tab's stock table: one row per grade and bank node of the whole validated stock.
 
+/** What the stock is counted from: the bank's questions, or the catalog's entries of them. */
+export interface StockEntry {
+  grade: number;
+  nodeId: string;
+  material: string;
+  status?: string;
+  tags?: readonly string[];
+  difficulty?: string;
+}
+
+/** Catalog entries the bank may serve; only validated ones are stock. */
+export const validatedEntries = <T extends StockEntry>(rows: readonly T[]): T[] =>
+  rows.filter((r) => r.status === undefined || r.status.toUpperCase() === 'VALIDATED');
+
 export interface StockRow {
   grade: number;
   nodeId: string;
@@ -8,9 +22,7 @@ export interface StockRow {
 }
 
 /** Rows by grade, then material (then node, so two nodes of one material keep one order). */
-export function stockRows(
-  questions: Iterable<{ grade: number; nodeId: string; material: string }>,
-): StockRow[] {
+export function stockRows(questions: Iterable<StockEntry>): StockRow[] {
   const rows = new Map<string, StockRow>();
   for (const q of questions) {
     const key = `${q.grade}|${q.nodeId}`;

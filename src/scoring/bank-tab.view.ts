@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { stockRows, type StockRow } from './bank-tab.logic';
+import { stockRows, validatedEntries, type StockEntry, type StockRow } from './bank-tab.logic';
 import { SCREEN_MSG as M } from './screen.messages';
 import type { ScreenContext } from './screen.model';
 import { actionButton, badge, card, empty } from './screen.parts.view';
@@ -7,8 +7,11 @@ import { figure } from './screen.view';
 
 // The "Bank Soal" tab: the validated stock the scoring module draws on, per grade and material.
 
-export function createBankTab() {
-  // Grouping the whole stock reads every node of the bank; it is done once per bank load.
+/** The catalog's entries, when the page can read them; counting them reads no question body. */
+export type CatalogSource = () => readonly StockEntry[] | undefined;
+
+export function createBankTab(catalog?: CatalogSource) {
+  // Without the catalog, grouping the whole stock reads every node of the bank: once per bank load.
   let stock: { key: string; rows: StockRow[] } | undefined;
 
   function rowsOf(ctx: ScreenContext): StockRow[] {
@@ -16,7 +19,10 @@ export function createBankTab() {
     if (!bank) return [];
     const s = bank.status();
     const key = `${s.catalogId}|${s.count}`;
-    if (stock?.key !== key) stock = { key, rows: stockRows(bank.list()) };
+    if (stock?.key !== key) {
+      const entries = catalog?.();
+      stock = { key, rows: stockRows(entries ? validatedEntries(entries) : bank.list()) };
+    }
     return stock.rows;
   }
 

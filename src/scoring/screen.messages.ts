@@ -95,6 +95,7 @@ export const SCREEN_MSG = {
   available: (n: number) => `${n} tersedia`,
   pick: 'Pilih 5 Adaptif',
   questionsNone: 'Belum ada soal tervalidasi untuk materi ini.',
+  questionsMore: (n: number) => `Tampilkan ${n} soal berikutnya`,
   saveDraft: 'Simpan sebagai Draft',
   noteHead: 'Scoring hanya menyimpan',
   noteTail: (blockSize: number) =>

@@ -6,7 +6,7 @@ import { READINESS_READY_EVENT } from '../question-bank/readiness.logic';
 import { SHARED_BANK_READY_EVENT, type SharedQuestionBank } from '../question-bank/shared-bank.model';
 import type { App } from '../shell/app.ports';
 import type { KalmeraTavrinBrand } from './brand';
-import { createBankTab } from './bank-tab.view';
+import { createBankTab, type CatalogSource } from './bank-tab.view';
 import { createDashboard } from './dashboard.view';
 import { createRecoveryCard } from './recovery-card.view';
 import type { TavrinScoringPublicPublisher } from './public-publisher';
@@ -57,6 +57,8 @@ export interface ScoringScreenDeps {
   recovery(): TavrinScoringRecovery | undefined;
   brand?(): KalmeraTavrinBrand | undefined;
   bridge: Pick<HostBridge, 'syncQuestionBankNow'> | null;
+  /** The question catalog's entries, so stock is counted without reading question bodies. */
+  catalog?: CatalogSource;
   clock: Clock;
   timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>;
   events: Pick<EventTarget, 'addEventListener'>;
@@ -112,8 +114,8 @@ export function createScoringScreen(deps: ScoringScreenDeps): ScoringScreen {
 
   const recoveryCard = createRecoveryCard();
   const dashboard = createDashboard(recoveryCard);
-  const bankTab = createBankTab();
-  const testsTab = createTestsTab();
+  const bankTab = createBankTab(deps.catalog);
+  const testsTab = createTestsTab(deps.catalog);
 
   const ownActions: ActionTable = {
     'new-test': (c) => {

@@ -465,4 +465,28 @@ describe('the tests tab', () => {
     expect(names()).toHaveLength(40);
     expect(names()[0]).toBe('Blok 1');
   });
+
+  it('counts the stock from the catalog when the page has it, reading no question of the bank', () => {
+    const catalog = [
+      { grade: 7, nodeId: 'N1', material: 'Bilangan bulat', status: 'VALIDATED' },
+      { grade: 7, nodeId: 'N1', material: 'Bilangan bulat', status: 'VALIDATED' },
+      { grade: 7, nodeId: 'N1', material: 'Bilangan bulat', status: 'REVIEW' },
+    ];
+    const h = setup({ catalog: () => catalog });
+    const bank = h.screen.context.bank;
+    if (!bank) throw new Error('no bank');
+    let lists = 0;
+    const list = bank.list.bind(bank);
+    bank.list = (filters) => {
+      lists++;
+      return list(filters);
+    };
+    h.screen.setTab('bank');
+    expect(h.text()).toContain('Kelas 7 · Bilangan bulat');
+    expect(h.text()).toContain('2 soal');
+    h.screen.setTab('tests');
+    expect(nodeOptions(h)).toEqual(['Kelas 7 · Bilangan bulat · 2 soal']);
+    // Only the selected node's own questions are listed.
+    expect(lists).toBe(1);
+  });
 });

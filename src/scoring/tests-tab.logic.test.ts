@@ -3,9 +3,11 @@ import { stockRows } from './bank-tab.logic';
 import type { Test } from './db.model';
 import { formatDate } from './screen.logic';
 import {
+  catalogGroups,
   chosenNode,
   chosenTree,
   keepTicks,
+  shownQuestions,
   sourceBadge,
   testLine,
   testStatusBadge,
@@ -103,5 +105,41 @@ describe('stock per material', () => {
       [7, 'N3', 1],
       [8, 'Bilangan berpangkat', 1],
     ]);
+  });
+});
+
+describe('bank groups counted from the catalog', () => {
+  const row = (grade: number, nodeId: string, status = 'VALIDATED', tags: string[] = []) => ({
+    grade,
+    nodeId,
+    material: nodeId === 'N2' ? 'Aljabar' : 'Bilangan',
+    status,
+    tags,
+    difficulty: 'EASY',
+  });
+  const rows = [
+    row(7, 'N1'),
+    row(7, 'N2'),
+    row(7, 'N1', 'DRAFT'),
+    row(8, 'N8'),
+    row(9, 'T1', 'VALIDATED', ['TKA_STYLE']),
+    row(7, 'N2', 'validated'),
+  ];
+
+  it('takes the validated entries of the tree grade, and TKA-style ones only for the TKA tree', () => {
+    const grade7 = { id: 'CM001', track: 'MATH', grade: '7 SMP', sequence: [], classes: [] };
+    expect(catalogGroups(rows, grade7).map((g) => [g.nodeId, g.count])).toEqual([
+      ['N2', 2],
+      ['N1', 1],
+    ]);
+    const tka = { id: 'CM019', track: 'TKA:MATEMATIKA', grade: 'TKA', sequence: [], classes: [] };
+    expect(catalogGroups(rows, tka).map((g) => [g.nodeId, g.count])).toEqual([['T1', 1]]);
+  });
+});
+
+describe('the question list of a large node', () => {
+  it('draws the first ones and every ticked one further down, in list order', () => {
+    const qs = Array.from({ length: 8 }, (_, i) => ({ questionId: `q${i}` }));
+    expect(shownQuestions(qs, ['q6', 'q1'], 3).map((q) => q.questionId)).toEqual(['q0', 'q1', 'q2', 'q6']);
   });
 });

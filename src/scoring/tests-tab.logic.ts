@@ -1,6 +1,8 @@
 import { SHARED_BANK_SOURCE, type Extra, type Test } from './db.model';
-import type { BankGroup } from './picker.logic';
-import type { MathTree } from './tree.model';
+import { validatedEntries, type StockEntry } from './bank-tab.logic';
+import { TKA_STYLE_TAG, type BankGroup } from './picker.logic';
+import { treeGradeNumber } from './tree.logic';
+import { TKA_MATH_TRACK, type MathTree } from './tree.model';
 import type { Tone } from './screen.model';
 
 // What the "Tes" tab shows of trees, bank groups and tests, and how the form's choices follow a
@@ -50,4 +52,40 @@ export function keepTicks(ticked: readonly string[], listed: ReadonlySet<string>
 export function toggle(list: readonly string[], id: string, on: boolean): string[] {
   const without = list.filter((x) => x !== id);
   return on ? [...without, id] : without;
+}
+
+/**
+ * The bank groups a tree may draw on, counted from the catalog's entries so that no question body
+ * is read: its grade only, TKA-style entries only for the TKA tree.
+ */
+export function catalogGroups(rows: readonly StockEntry[], tree: MathTree): BankGroup[] {
+  const grade = treeGradeNumber(tree);
+  const tka = tree.track === TKA_MATH_TRACK;
+  const groups = new Map<string, BankGroup>();
+  for (const r of validatedEntries(rows)) {
+    if (grade !== undefined && r.grade !== grade) continue;
+    if (tka && !(r.tags ?? []).includes(TKA_STYLE_TAG)) continue;
+    const key = `${r.grade}|${r.nodeId}`;
+    let g = groups.get(key);
+    if (!g) {
+      g = { grade: r.grade, nodeId: r.nodeId, material: r.material || r.nodeId, count: 0, difficulties: {} };
+      groups.set(key, g);
+    }
+    g.count++;
+    const d = r.difficulty ?? '';
+    g.difficulties[d] = (g.difficulties[d] ?? 0) + 1;
+  }
+  return [...groups.values()].sort(
+    (a, b) => a.grade - b.grade || (a.material < b.material ? -1 : a.material > b.material ? 1 : 0),
+  );
+}
+
+/** The first `shown` questions, and every ticked one beyond them, in list order. */
+export function shownQuestions<T extends { questionId: string }>(
+  questions: readonly T[],
+  ticked: readonly string[],
+  shown: number,
+): T[] {
+  const keep = new Set(ticked);
+  return questions.filter((q, i) => i < shown || keep.has(q.questionId));
 }

@@ -7,11 +7,14 @@ import { formatDate } from './screen.logic';
 import { SCREEN_MSG as M } from './screen.messages';
 import type { ActionTable, ScreenContext } from './screen.model';
 import { actionButton, badge, card, empty } from './screen.parts.view';
+import type { CatalogSource } from './bank-tab.view';
 import {
+  catalogGroups,
   chosenNode,
   chosenTree,
   groupLabel,
   keepTicks,
+  shownQuestions,
   sourceBadge,
   testLine,
   testStatusBadge,
@@ -41,9 +44,12 @@ const bankKey = (ctx: ScreenContext): string => {
 
 /** Tests drawn at first, the newest; each press of the button adds as many older ones. */
 export const LIST_PAGE = 30;
+/** Questions of a node drawn at first; a node may hold thousands. */
+export const QUESTION_PAGE = 50;
 
-export function createTestsTab() {
+export function createTestsTab(catalog?: CatalogSource) {
   let listShown = LIST_PAGE;
+  let questionsShown = QUESTION_PAGE;
   const form: Form = { treeId: '', nodeId: '', name: '', className: '', studentIds: [], questionIds: [] };
   // A tree's groups read all the questions of its grade; a node's list only that node's. Both are
   // kept until the bank changes, so a redraw reads nothing from the bank.
@@ -62,9 +68,12 @@ export function createTestsTab() {
   function groupsOf(ctx: ScreenContext, tree: MathTree): BankGroup[] {
     let found = groups.get(tree.id);
     if (!found) {
-      const grade = treeGradeNumber(tree);
-      const stock = ctx.bank?.list(grade === undefined ? undefined : { grade }) ?? [];
-      found = sharedGroupsForTree(stock, tree);
+      const entries = catalog?.();
+      if (entries) found = catalogGroups(entries, tree);
+      else {
+        const grade = treeGradeNumber(tree);
+        found = sharedGroupsForTree(ctx.bank?.list(grade === undefined ? undefined : { grade }) ?? [], tree);
+      }
       groups.set(tree.id, found);
     }
     return found;
@@ -105,6 +114,7 @@ export function createTestsTab() {
             // A new tree starts at its first material; ticks of the old node mean nothing there.
             form.nodeId = '';
             form.questionIds = [];
+            questionsShown = QUESTION_PAGE;
             ctx.render();
           }}
         >
@@ -122,6 +132,7 @@ export function createTestsTab() {
       @change=${(e: Event) => {
         if (!(e.target instanceof HTMLSelectElement)) return;
         form.nodeId = e.target.value;
+        questionsShown = QUESTION_PAGE;
         ctx.render();
       }}
     >
@@ -171,7 +182,27 @@ export function createTestsTab() {
         <fieldset class="sc-field sc-choices sc-questions">
           <legend>${M.questionsLabel} ${badge(M.available(questions.length), 'accent')}</legend>
           <div class="sc-actions">${actionButton(ctx, 'auto-pick-shared', M.pick)}</div>
-          ${questions.length ? questions.map((q) => questionChoice(ctx, q)) : empty(M.questionsNone)}
+          ${
+            questions.length
+              ? shownQuestions(questions, form.questionIds, questionsShown).map((q) => questionChoice(ctx, q))
+              : empty(M.questionsNone)
+          }
+          ${
+            questions.length > questionsShown
+              ? html`<div class="sc-actions">
+                  <button
+                    type="button"
+                    class="sc-button"
+                    @click=${() => {
+                      questionsShown += QUESTION_PAGE;
+                      ctx.render();
+                    }}
+                  >
+                    ${M.questionsMore(Math.min(QUESTION_PAGE, questions.length - questionsShown))}
+                  </button>
+                </div>`
+              : nothing
+          }
         </fieldset>
         <div class="sc-actions">${actionButton(ctx, 'save-test', M.saveDraft, { primary: true })}</div>
         <p class="sc-note">${M.noteHead} <strong>questionId</strong>${M.noteTail(TREE_POLICY.blockSize)}</p>

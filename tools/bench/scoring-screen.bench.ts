@@ -1,12 +1,15 @@
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { z } from 'zod';
-import { DIST_DIR, launchBrowser, openApp, startTestHost, type TestHost } from '../../e2e/harness';
+import { DIST_DIR, launchBrowser, openApp, startTestHost, tempDir, type TestHost } from '../../e2e/harness';
+import { ensureSeed } from '../../host/local-data/seed';
+import { DATA_FOLDER } from '../../host/server';
 import { emptyDb } from '../../src/scoring/db.logic';
 import type { ScoringDb } from '../../src/scoring/db.model';
 import { createSeededRandom } from '../../src/platform/random';
 import { median, roundTo, type Figure } from './figures';
+import { writeGeneratedBank } from './generated-bank';
 
 // Tap to paint of the SCORING page's "Siap Les", "Bank Soal" and "Tes" tabs in the app on the
 // desktop host (headless Chromium, packaged seed bank), over the scoring database of a centre after
@@ -14,7 +17,9 @@ import { median, roundTo, type Figure } from './figures';
 // blocks a week (3,120 tests) and every student's result of each (31,200 results). The reference, in
 // the same run and the same page: the same taps over an empty database. Both again with the CPU
 // slowed four times (DevTools protocol throttling). A tap is timed in the page, from the click to the
-// first task after the next frame, so the drawing and the paint are inside it.
+// first task after the next frame, so the drawing and the paint are inside it. Then the same database
+// over a generated bank of 20,000 questions: the first visit of "Bank Soal" (which groups the whole
+// stock), and "Tes" with a node of 2,000 questions listed, beside the packaged bank's figure.
 
 const RUNS = 9;
 const CLASSES = 10;
@@ -175,16 +180,82 @@ async function taps(page: Page): Promise<Record<(typeof TABS)[number] | typeof C
 
 const restoredSchema = z.object({ success: z.literal(true), results: z.number() });
 
+async function openScoring(browser: Browser, host: TestHost): Promise<Page> {
+  const { page } = await openApp(browser, host);
+  await page.waitForFunction(() => Reflect.has(window, 'SarvelTavrinScoring'), null, { timeout: 60_000 });
+  await page.locator('.shell-rail-button[data-page="scoring"]').click();
+  await page.locator('.sc-tab').first().waitFor();
+  return page;
+}
+
+async function restore(page: Page, db: ScoringDb): Promise<void> {
+  const restored = restoredSchema.parse(
+    await page.evaluate(async (snapshot) => {
+      const s: unknown = Reflect.get(window, 'SarvelTavrinScoring');
+      const put: unknown = s && typeof s === 'object' ? Reflect.get(s, 'restoreRecovery') : undefined;
+      if (typeof put !== 'function') throw new Error('no restoreRecovery');
+      const outcome: unknown = Reflect.apply(put, s, [{ db: snapshot }]);
+      // The recovery backup that follows a restore runs before anything is timed.
+      await new Promise((resolve) => {
+        window.addEventListener('tavrin-scoring-recovery-ready', resolve, { once: true });
+        setTimeout(resolve, 20_000);
+      });
+      return outcome;
+    }, db),
+  );
+  if (restored.results !== db.results.length) throw new Error('the database was not restored whole');
+}
+
+const LARGE_BANK = 20_000;
+/** A grade-7 node of the generated bank, 2,000 questions strong. */
+const LARGE_NODE = 'MATH-NUM-102';
+
+/** The "Tes" form on the large node of the grade-7 tree, and its tap timed as the others. */
+async function largeBankTaps(browser: Browser, db: ScoringDb) {
+  const varDir = tempDir('bench-scoring');
+  const dataDir = join(varDir, DATA_FOLDER);
+  ensureSeed(DIST_DIR, dataDir);
+  writeGeneratedBank(dataDir, LARGE_BANK);
+  const host = await startTestHost({ seed: 'dist', varDir });
+  try {
+    const page = await openScoring(browser, host);
+    await page.waitForFunction(
+      (size) => {
+        const bank: unknown = Reflect.get(window, 'TavrinSharedQuestionBank');
+        const status: unknown = bank && typeof bank === 'object' ? Reflect.get(bank, 'status') : undefined;
+        const now: unknown = typeof status === 'function' ? Reflect.apply(status, bank, []) : undefined;
+        return now && typeof now === 'object' ? Number(Reflect.get(now, 'count')) >= size : false;
+      },
+      LARGE_BANK,
+      { timeout: 180_000, polling: 250 },
+    );
+    await restore(page, db);
+    // Its first visit groups the whole stock, every node of the bank read once.
+    const bankFirst = await tap(page, 'Bank Soal');
+    await tap(page, 'Tes');
+    await page.locator('select[name="treeId"]').selectOption('CM001');
+    await page.locator('select[name="bankNodeId"]').selectOption(LARGE_NODE);
+    const listed = await page.locator('.sc-questions .sc-badge').textContent();
+    if (listed?.trim() !== '2000 tersedia') throw new Error(`the large node offers ${listed ?? 'nothing'}`);
+    const cdp = await page.context().newCDPSession(page);
+    const fast = await taps(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const slow = await taps(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { bankFirst, fast, slow };
+  } finally {
+    await host.close();
+    rmSync(varDir, { recursive: true, force: true });
+  }
+}
+
 export default async function scoringScreenBench(): Promise<Figure[]> {
   const db = threeYearDb();
   let host: TestHost | null = null;
   const browser = await launchBrowser();
   try {
     host = await startTestHost({ seed: 'dist' });
-    const { page } = await openApp(browser, host);
-    await page.waitForFunction(() => Reflect.has(window, 'SarvelTavrinScoring'), null, { timeout: 30_000 });
-    await page.locator('.shell-rail-button[data-page="scoring"]').click();
-    await page.locator('.sc-tab').first().waitFor();
+    const page = await openScoring(browser, host);
     const cdp = await page.context().newCDPSession(page);
     const measure = async () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -195,22 +266,9 @@ export default async function scoringScreenBench(): Promise<Figure[]> {
       return { fast, slow };
     };
     const reference = await measure();
-    const restored = restoredSchema.parse(
-      await page.evaluate(async (snapshot) => {
-        const s: unknown = Reflect.get(window, 'SarvelTavrinScoring');
-        const restore: unknown = s && typeof s === 'object' ? Reflect.get(s, 'restoreRecovery') : undefined;
-        if (typeof restore !== 'function') throw new Error('no restoreRecovery');
-        const outcome: unknown = Reflect.apply(restore, s, [{ db: snapshot }]);
-        // The recovery backup that follows a restore runs before anything is timed.
-        await new Promise((resolve) => {
-          window.addEventListener('tavrin-scoring-recovery-ready', resolve, { once: true });
-          setTimeout(resolve, 20_000);
-        });
-        return outcome;
-      }, db),
-    );
-    if (restored.results !== db.results.length) throw new Error('the database was not restored whole');
+    await restore(page, db);
     const full = await measure();
+    const large = await largeBankTaps(browser, db);
     const figures: Figure[] = [];
     for (const label of [...TABS, CHANGED] as const) {
       figures.push(
@@ -246,6 +304,38 @@ export default async function scoringScreenBench(): Promise<Figure[]> {
         },
       );
     }
+    figures.push(
+      {
+        name: `"Bank Soal" first visit, ${LARGE_BANK} questions, three-year database`,
+        value: roundTo(large.bankFirst, 1),
+        unit: 'ms',
+      },
+      {
+        name: `tap to paint "Tes", a node of 2000 questions (median of ${RUNS})`,
+        value: roundTo(large.fast.Tes, 1),
+        unit: 'ms',
+      },
+      {
+        name: '"Tes" 2000-question node / packaged bank, three-year database',
+        value: roundTo(large.fast.Tes / full.fast.Tes, 2),
+        unit: 'x',
+      },
+      {
+        name: 'tap to paint "Tes", a node of 2000 questions, CPU 4x slower',
+        value: roundTo(large.slow.Tes, 1),
+        unit: 'ms',
+      },
+      {
+        name: '"Tes" 2000-question node / packaged bank, CPU 4x slower',
+        value: roundTo(large.slow.Tes / full.slow.Tes, 2),
+        unit: 'x',
+      },
+      {
+        name: `tap to paint "Siap Les", ${LARGE_BANK} questions, three-year database`,
+        value: roundTo(large.fast['Siap Les'], 1),
+        unit: 'ms',
+      },
+    );
     return figures;
   } finally {
     await browser.close();

@@ -5,7 +5,7 @@ import { nextLesson, poolProgress } from '../question-bank/readiness.logic';
 import type { SharedQuestionBank } from '../question-bank/shared-bank.model';
 import type { PageDefinition } from '../shell/app.ports';
 import { KALMERA_TAVRIN_BRAND } from './brand';
-import { bankQuestion, scoringWorld } from './scoring.fixture';
+import { bankQuestion, bankTest, resultFor, scoringWorld } from './scoring.fixture';
 import { createScoringScreen, TOAST_MS, type ScoringScreenDeps } from './screen';
 import type { ActionTable } from './screen.model';
 import { createTests } from './tests';
@@ -296,6 +296,41 @@ describe('the dashboard', () => {
     expect(h.text()).toContain('remedial aktif 1.');
     expect(h.text()).toMatch(/Sari\s*REMEDIAL/);
     expect(h.text()).toContain('Kelas 7 · Bilangan Bulat · 0%');
+  });
+
+  it('shows the latest test with results, ranked, and the mastery of its first place', () => {
+    const h = setup();
+    const [hana, budi] = ['Hana', 'Budi'].map((n) => h.w.module.ensureStudent(n));
+    if (!hana || !budi) throw new Error('no students');
+    const old = bankTest(['Q8-0', 'Q8-1', 'Q8-2', 'Q8-3', 'Q8-4'], {
+      name: 'Blok Lama',
+      heldAt: '2026-11-01T00:00:00.000Z',
+    });
+    const latest = bankTest(['Q8-0', 'Q8-1', 'Q8-2', 'Q8-3', 'Q8-4'], {
+      name: 'Blok Baru',
+      heldAt: '2026-12-01T00:00:00.000Z',
+    });
+    const db = h.w.module.db();
+    db.tests.push(old, latest);
+    db.results.push(
+      resultFor(old, hana.id, [true, true, true, true, true], '2026-11-01T05:00:00.000Z'),
+      resultFor(latest, hana.id, [true, false, false, false, false], '2026-12-01T05:00:00.000Z'),
+      resultFor(latest, budi.id, [true, true, true, true, false], '2026-12-01T05:00:00.000Z'),
+    );
+    expect(h.w.module.save().success).toBe(true);
+    const latestCard = [...h.section.querySelectorAll('.sc-card')].find((c) =>
+      c.textContent.includes('Hasil Terbaru'),
+    );
+    expect(latestCard?.querySelector('.sc-badge')?.textContent).toBe('Blok Baru');
+    const rows = [...(latestCard?.querySelectorAll('tbody tr') ?? [])].map((r) =>
+      r.textContent.replace(/\s+/g, ' ').trim(),
+    );
+    expect(rows).toEqual(['🥇 Budi 4 80 1:00', '🥈 Hana 1 20 1:00']);
+    const top = [...h.section.querySelectorAll('.sc-card')].find((c) =>
+      c.textContent.includes('Mastery Peringkat 1'),
+    );
+    expect(top?.querySelector('strong')?.textContent).toBe('Budi');
+    expect(top?.querySelector('.sc-mastery-row')?.textContent).toContain('Sifat pangkat');
   });
 
   it('draws a pool row with its label, schedule, stock badges and students', () => {

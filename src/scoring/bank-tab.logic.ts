@@ -35,3 +35,7 @@ export function stockRows(questions: Iterable<StockEntry>): StockRow[] {
     (a, b) => a.grade - b.grade || cmp(a.material, b.material) || cmp(a.nodeId, b.nodeId),
   );
 }
+
+/** Names one load of the bank: what was worked out from it holds until this changes. */
+export const bankLoadKey = (status: { catalogId: string; count: number } | undefined): string =>
+  `${status?.catalogId ?? ''}|${status?.count ?? 0}`;

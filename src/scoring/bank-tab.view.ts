@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { stockRows, validatedEntries, type StockEntry, type StockRow } from './bank-tab.logic';
+import { bankLoadKey, stockRows, validatedEntries, type StockEntry, type StockRow } from './bank-tab.logic';
 import { SCREEN_MSG as M } from './screen.messages';
 import type { ScreenContext } from './screen.model';
 import { actionButton, badge, card, empty } from './screen.parts.view';
@@ -17,8 +17,7 @@ export function createBankTab(catalog?: CatalogSource) {
   function rowsOf(ctx: ScreenContext): StockRow[] {
     const bank = ctx.bank;
     if (!bank) return [];
-    const s = bank.status();
-    const key = `${s.catalogId}|${s.count}`;
+    const key = bankLoadKey(bank.status());
     if (stock?.key !== key) {
       const entries = catalog?.();
       stock = { key, rows: stockRows(entries ? validatedEntries(entries) : bank.list()) };

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PoolProgress } from '../question-bank/readiness.logic';
 import { text } from '../shell/core.logic';
+import { bankLoadKey } from './bank-tab.logic';
 import { num } from './db.logic';
 import {
   latestTestWithResults,
@@ -57,8 +58,7 @@ export function createDashboard(recovery: RecoveryCard) {
     const readiness = ctx.readiness();
     if (!readiness) return [];
     const rs = readiness.status();
-    const bs = ctx.bank?.status();
-    const key = `${rs.policyId}|${String(rs.ready)}|${bs?.count ?? 0}|${bs?.catalogId ?? ''}`;
+    const key = `${rs.policyId}|${String(rs.ready)}|${bankLoadKey(ctx.bank?.status())}`;
     if (pools?.key !== key) pools = { key, rows: readiness.poolProgress(ctx.bank) };
     return pools.rows;
   }

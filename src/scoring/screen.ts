@@ -6,6 +6,7 @@ import { READINESS_READY_EVENT } from '../question-bank/readiness.logic';
 import { SHARED_BANK_READY_EVENT, type SharedQuestionBank } from '../question-bank/shared-bank.model';
 import type { App } from '../shell/app.ports';
 import type { KalmeraTavrinBrand } from './brand';
+import { bankLoadKey } from './bank-tab.logic';
 import { createBankTab, type CatalogSource } from './bank-tab.view';
 import { createDashboard } from './dashboard.view';
 import { createRecoveryCard } from './recovery-card.view';
@@ -114,8 +115,17 @@ export function createScoringScreen(deps: ScoringScreenDeps): ScoringScreen {
 
   const recoveryCard = createRecoveryCard();
   const dashboard = createDashboard(recoveryCard);
-  const bankTab = createBankTab(deps.catalog);
-  const testsTab = createTestsTab(deps.catalog);
+  // The catalog file is read once per bank load, for both tabs that count from it.
+  let catalogRead: { key: string; rows: ReturnType<CatalogSource> } | undefined;
+  const catalog: CatalogSource | undefined = deps.catalog
+    ? () => {
+        const key = bankLoadKey(deps.bank?.status());
+        if (catalogRead?.key !== key) catalogRead = { key, rows: deps.catalog?.() };
+        return catalogRead.rows;
+      }
+    : undefined;
+  const bankTab = createBankTab(catalog);
+  const testsTab = createTestsTab(catalog);
 
   const ownActions: ActionTable = {
     'new-test': (c) => {
@@ -307,6 +317,7 @@ export function createScoringScreen(deps: ScoringScreenDeps): ScoringScreen {
   // What the tabs kept of the bank is read again once the bank has loaded or synced anew.
   for (const name of [SHARED_BANK_READY_EVENT, QUESTION_BANK_SYNC_EVENT]) {
     deps.events.addEventListener(name, () => {
+      catalogRead = undefined;
       dashboard.forget();
       bankTab.forget();
       testsTab.forget();

@@ -7,6 +7,7 @@ import { formatDate } from './screen.logic';
 import { SCREEN_MSG as M } from './screen.messages';
 import type { ActionTable, ScreenContext } from './screen.model';
 import { actionButton, badge, card, empty } from './screen.parts.view';
+import { bankLoadKey } from './bank-tab.logic';
 import type { CatalogSource } from './bank-tab.view';
 import {
   catalogGroups,
@@ -37,11 +38,6 @@ interface Form {
   questionIds: string[];
 }
 
-const bankKey = (ctx: ScreenContext): string => {
-  const s = ctx.bank?.status();
-  return `${s?.catalogId ?? ''}|${s?.count ?? 0}`;
-};
-
 /** Tests drawn at first, the newest; each press of the button adds as many older ones. */
 export const LIST_PAGE = 30;
 /** Questions of a node drawn at first; a node may hold thousands. */
@@ -58,7 +54,7 @@ export function createTestsTab(catalog?: CatalogSource) {
   let cachedFor = '';
 
   function fresh(ctx: ScreenContext): void {
-    const key = bankKey(ctx);
+    const key = bankLoadKey(ctx.bank?.status());
     if (key === cachedFor) return;
     cachedFor = key;
     groups.clear();

@@ -38,6 +38,24 @@ interface Form {
   questionIds: string[];
 }
 
+function selectField(
+  name: string,
+  label: string,
+  options: unknown,
+  onChange: (value: string) => void,
+): TemplateResult {
+  return html`<select
+    class="sc-input"
+    name=${name}
+    aria-label=${label}
+    @change=${(e: Event) => {
+      if (e.target instanceof HTMLSelectElement) onChange(e.target.value);
+    }}
+  >
+    ${options}
+  </select>`;
+}
+
 /** Tests drawn at first, the newest; each press of the button adds as many older ones. */
 export const LIST_PAGE = 30;
 /** Questions of a node drawn at first; a node may hold thousands. */
@@ -100,77 +118,47 @@ export function createTestsTab(catalog?: CatalogSource) {
     const example = tree?.classes[0] ?? M.classExample;
 
     const treeField = trees.length
-      ? html`<select
-          class="sc-input"
-          name="treeId"
-          aria-label=${M.treeLabel}
-          @change=${(e: Event) => {
-            if (!(e.target instanceof HTMLSelectElement)) return;
-            form.treeId = e.target.value;
+      ? selectField(
+          'treeId',
+          M.treeLabel,
+          trees.map(
+            (t) =>
+              html`<option value=${t.id} ?selected=${t.id === form.treeId}>${treeOptionLabel(t)}</option>`,
+          ),
+          (value) => {
+            form.treeId = value;
             // A new tree starts at its first material; ticks of the old node mean nothing there.
             form.nodeId = '';
             form.questionIds = [];
             questionsShown = QUESTION_PAGE;
             ctx.render();
-          }}
-        >
-          ${trees.map(
-            (t) =>
-              html`<option value=${t.id} ?selected=${t.id === form.treeId}>${treeOptionLabel(t)}</option>`,
-          )}
-        </select>`
+          },
+        )
       : html`<p class="sc-muted">${M.treeNone}</p>`;
 
-    const nodeField = html`<select
-      class="sc-input"
-      name="bankNodeId"
-      aria-label=${M.nodeLabel}
-      @change=${(e: Event) => {
-        if (!(e.target instanceof HTMLSelectElement)) return;
-        form.nodeId = e.target.value;
+    const nodeField = selectField(
+      'bankNodeId',
+      M.nodeLabel,
+      offered.length
+        ? offered.map(
+            (g) =>
+              html`<option value=${g.nodeId} ?selected=${g.nodeId === form.nodeId}>${groupLabel(g)}</option>`,
+          )
+        : html`<option value="">${M.nodeNone}</option>`,
+      (value) => {
+        form.nodeId = value;
         questionsShown = QUESTION_PAGE;
         ctx.render();
-      }}
-    >
-      ${
-        offered.length
-          ? offered.map(
-              (g) =>
-                html`<option value=${g.nodeId} ?selected=${g.nodeId === form.nodeId}>
-                  ${groupLabel(g)}
-                </option>`,
-            )
-          : html`<option value="">${M.nodeNone}</option>`
-      }
-    </select>`;
+      },
+    );
 
     return card(
       M.formTitle,
       html`<div class="sc-form">
         <label class="sc-field"><span>${M.treeLabel}</span>${treeField}</label>
         <label class="sc-field"><span>${M.nodeLabel}</span>${nodeField}</label>
-        <label class="sc-field"
-          ><span>${M.nameLabel}</span
-          ><input
-            class="sc-input"
-            name="name"
-            .value=${live(form.name)}
-            placeholder=${M.namePlaceholder}
-            @input=${(e: Event) => {
-              if (e.target instanceof HTMLInputElement) form.name = e.target.value;
-            }}
-        /></label>
-        <label class="sc-field"
-          ><span>${M.classLabel}</span
-          ><input
-            class="sc-input"
-            name="className"
-            .value=${live(form.className)}
-            placeholder=${M.classPlaceholder(example)}
-            @input=${(e: Event) => {
-              if (e.target instanceof HTMLInputElement) form.className = e.target.value;
-            }}
-        /></label>
+        ${textField('name', M.nameLabel, M.namePlaceholder)}
+        ${textField('className', M.classLabel, M.classPlaceholder(example))}
         <fieldset class="sc-field sc-choices">
           <legend>${M.studentsLabel}</legend>
           ${students.length ? students.map((s) => studentChoice(ctx, s)) : empty(M.studentsNone)}
@@ -205,6 +193,21 @@ export function createTestsTab(catalog?: CatalogSource) {
       </div>`,
       'sc-tests-form',
     );
+  }
+
+  /** A typed field of the form; the text lives in the form, so a redraw keeps it. */
+  function textField(field: 'name' | 'className', label: string, placeholder: string): TemplateResult {
+    return html`<label class="sc-field"
+      ><span>${label}</span
+      ><input
+        class="sc-input"
+        name=${field}
+        .value=${live(form[field])}
+        placeholder=${placeholder}
+        @input=${(e: Event) => {
+          if (e.target instanceof HTMLInputElement) form[field] = e.target.value;
+        }}
+    /></label>`;
   }
 
   /** A ticked row of the form; ticks are kept in the order they were made. */

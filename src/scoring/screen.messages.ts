@@ -8,6 +8,7 @@ export const SCREEN_MSG = {
   tabsLabel: 'Bagian Scoring',
   actionFailed: (message: string) => `Tindakan belum berhasil: ${message}`,
   actionUnknown: 'Tombol ini belum tersedia di versi ini.',
+  tabFailed: 'Bagian ini belum dapat ditampilkan. Dashboard ditampilkan sebagai gantinya.',
   copy: 'Salin',
   close: 'Tutup',
   copied: 'Disalin ke clipboard.',

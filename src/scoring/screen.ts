@@ -205,6 +205,7 @@ export function createScoringScreen(deps: ScoringScreenDeps): ScoringScreen {
     } catch (e) {
       // One tab's fault leaves the page usable: the dashboard takes its place and the teacher is told.
       deps.log?.('[Tavrin Scoring] tab failed:', e);
+      showToast(M.tabFailed);
       view = dashboard.view;
       content = view(ctx);
     }
@@ -252,7 +253,8 @@ export function createScoringScreen(deps: ScoringScreenDeps): ScoringScreen {
     }
   }
 
-  function toast(message: string): void {
+  /** Sets the toast without drawing, for a message that arises while the page is being drawn. */
+  function showToast(message: string): void {
     toastText = message;
     if (toastTimer !== undefined) deps.timers.clearTimeout(toastTimer);
     toastTimer = deps.timers.setTimeout(() => {
@@ -260,6 +262,10 @@ export function createScoringScreen(deps: ScoringScreenDeps): ScoringScreen {
       toastText = '';
       render();
     }, TOAST_MS);
+  }
+
+  function toast(message: string): void {
+    showToast(message);
     render();
   }
 

@@ -177,6 +177,10 @@ describe('the page and its frame', () => {
     for (const tab of ['ranking', 'tree', 'nonsense']) {
       h.screen.setTab(tab);
       expect(h.text()).toContain('Dashboard Guru · Siap Les');
+      if (tab === 'tree')
+        expect(h.section.querySelector('.sc-toast')?.textContent).toBe(
+          'Bagian ini belum dapat ditampilkan. Dashboard ditampilkan sebagai gantinya.',
+        );
     }
     expect(h.screen.state.tab).toBe('dashboard');
   });

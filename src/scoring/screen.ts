@@ -4,6 +4,7 @@ import type { Clock, TimerHandle, Timers } from '../platform/time';
 import type { LessonReadiness } from '../question-bank/readiness';
 import { READINESS_READY_EVENT } from '../question-bank/readiness.logic';
 import { SHARED_BANK_READY_EVENT, type SharedQuestionBank } from '../question-bank/shared-bank.model';
+import { QUESTION_BANK_PAGE, QUESTION_BANK_SYNC_EVENT } from '../question-bank/bank-screen';
 import type { App } from '../shell/app.ports';
 import type { KalmeraTavrinBrand } from './brand';
 import { bankLoadKey } from './bank-tab.logic';
@@ -35,8 +36,6 @@ import type { TestsService } from './tests';
 
 export const TOAST_MS = 1800;
 const PREPARATION_PAGE = 'preparation';
-const QUESTION_BANK_PAGE = 'questionBank';
-export const QUESTION_BANK_SYNC_EVENT = 'tavrin-question-bank-sync';
 
 /** Actions that need a selected student; without one they do nothing. */
 const STUDENT_ACTIONS = new Set([

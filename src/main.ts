@@ -17,7 +17,8 @@ import type { NoteEngine } from './content/note-engine.model';
 import { createTeachingPedagogy, type TeachingPedagogy } from './content/teaching-pedagogy.logic';
 import { createGateway, type Gateway } from './shell/gateway';
 import { createLocalData } from './question-bank/local-data';
-import { LOCAL_DATA_KEYS } from './question-bank/storage-keys';
+import { LOCAL_DATA_KEYS, QUESTION_BANK_PATHS } from './question-bank/storage-keys';
+import { readCatalog } from './question-bank/catalog.logic';
 import type { LocalData } from './question-bank/local-data.model';
 import { createQuestionFactory } from './question-bank/factory';
 import type { QuestionFactory } from './question-bank/factory.model';
@@ -46,11 +47,20 @@ import { createTests } from './scoring/tests';
 import { createDemoFill, listenForDemoFill } from './scoring/demo-fill';
 import { createRosterBatch } from './scoring/roster-batch';
 import { createRosterSource, type TavrinScoringRosterSource } from './scoring/roster';
+import { PUBLIC_ACCESS_ACTIONS } from './scoring/access';
+import { ROSTER_ACTIONS } from './scoring/roster-actions';
+import { STUDENTS_ACTIONS } from './scoring/students-tab';
+import { createStudentsTab } from './scoring/students-tab.view';
+import { masteryTab, rankingTab, treeTab } from './scoring/progress-tabs.view';
+import { PROGRESS_ACTIONS } from './scoring/progress-tabs.actions';
+import { studentCharts } from './scoring/charts.view';
 import { KALMERA_TAVRIN_BRAND, type KalmeraTavrinBrand } from './scoring/brand';
 import './scoring/brand.css';
 import { createRecovery, type TavrinScoringRecovery } from './scoring/recovery';
 import { createPublicPublisher, type TavrinScoringPublicPublisher } from './scoring/public-publisher';
 import { createScoringModule, publicScoring, type SarvelTavrinScoring } from './scoring/scoring';
+import { createScoringScreen } from './scoring/screen';
+import { SCORING_PAGE } from './scoring/screen.model';
 import { createPreparationScreen, type PreparationScreen } from './preparation/screen';
 import './preparation/preparation.css';
 import { createPreparationService } from './preparation/service';
@@ -349,7 +359,7 @@ window.TavrinLessonReadiness ??= createLessonReadiness({
   clock: platform.clock,
   events: window,
 });
-// ---- scoring ----                     (its "SCORING" page comes with the scoring screens)
+// ---- scoring ----
 if (!window.SarvelTavrinScoring) {
   const scoringBank = window.TavrinSharedQuestionBank;
   const scoring = createScoringModule({
@@ -362,26 +372,69 @@ if (!window.SarvelTavrinScoring) {
     events: window,
   });
   const services = { module: scoring, clock: platform.clock, random: platform.random };
-  const tests = createTests({ ...services, publisher: () => window.TavrinScoringPublicPublisher });
-  window.SarvelTavrinScoring = publicScoring(
-    scoring,
-    createAttempts({ ...services, recordUsage: (rows) => scoringBank.recordUsage(rows) }),
-    tests,
-    createRosterBatch(services),
-  );
-  // The desktop host's "isi hasil demo": three months of results through its backend stand-in.
-  listenForDemoFill(
-    createDemoFill({
-      module: scoring,
-      tests,
-      gateway,
-      publisher: () => window.TavrinScoringPublicPublisher,
-      rosterSync: async () => window.TavrinScoringRosterSource?.sync(),
-      clock: platform.clock,
-    }),
-    window,
-    (message) => window.SarvelApp?.onHostNotice(message),
-  );
+  // The page comes after the tests it shows; their status lines go to its toast once it exists.
+  const scoringTests = createTests({
+    ...services,
+    publisher: () => window.TavrinScoringPublicPublisher,
+    notice: (message) => {
+      scoringScreen.toast(message);
+    },
+  });
+  const scoringScreen = createScoringScreen({
+    app,
+    module: scoring,
+    tests: scoringTests,
+    bank: scoringBank,
+    readiness: () => window.TavrinLessonReadiness,
+    publisher: () => window.TavrinScoringPublicPublisher,
+    recovery: () => window.TavrinScoringRecovery,
+    rosterSource: () => window.TavrinScoringRosterSource,
+    brand: () => window.KalmeraTavrinBrand,
+    bridge,
+    catalog: () => readCatalog(localData.readJson(QUESTION_BANK_PATHS.catalog))?.rows,
+    clock: platform.clock,
+    timers: platform.timers,
+    events: window,
+    isShown: () => core.state.page === SCORING_PAGE,
+    clipboard: (value) => navigator.clipboard.writeText(value),
+    log: (message, error) => {
+      console.error(message, error);
+    },
+    tabs: {
+      ranking: rankingTab,
+      mastery: masteryTab,
+      tree: treeTab,
+      students: createStudentsTab((ctx, id) => studentCharts(ctx.module.studentSummary(id))),
+    },
+    actions: [PROGRESS_ACTIONS, PUBLIC_ACCESS_ACTIONS, ROSTER_ACTIONS, STUDENTS_ACTIONS],
+  });
+  // A shell without a place for the page leaves the scoring module unregistered.
+  if (scoringScreen.installShell()) {
+    window.SarvelTavrinScoring = {
+      ...publicScoring(
+        scoring,
+        createAttempts({ ...services, recordUsage: (rows) => scoringBank.recordUsage(rows) }),
+        scoringTests,
+        createRosterBatch(services),
+      ),
+      setTab: (tab) => {
+        scoringScreen.setTab(tab);
+      },
+    };
+    // The desktop host's "isi hasil demo": three months of results through its backend stand-in.
+    listenForDemoFill(
+      createDemoFill({
+        module: scoring,
+        tests: scoringTests,
+        gateway,
+        publisher: () => window.TavrinScoringPublicPublisher,
+        rosterSync: async () => window.TavrinScoringRosterSource?.sync(),
+        clock: platform.clock,
+      }),
+      window,
+      (message) => window.SarvelApp?.onHostNotice(message),
+    );
+  }
 }
 // ---- public package publisher ----
 window.TavrinScoringPublicPublisher ??= createPublicPublisher({

@@ -427,6 +427,8 @@ export interface SarvelTavrinScoring {
   assignmentIssues: TestsService['assignmentIssues'];
   syncRosterBatch: RosterBatch['syncRosterBatch'];
   upsertRosterStudent: RosterBatch['upsertRosterStudent'];
+  /** Shows a tab of the scoring page; offered once the page is installed. */
+  setTab?(tab: unknown): void;
 }
 
 export function publicScoring(

@@ -184,13 +184,11 @@ describe('the students tab', () => {
     expect(d.access).toEqual([]);
   });
 
-  it('draws a running sync as a progress bar, and busy buttons as busy', () => {
+  it('draws the buttons of a running action as busy', () => {
     const w = rosterWorld();
     const screen = fakeScreen(w.module);
-    screen.setProgress({ label: 'Membaca roster MTK Kenanga 7…', done: 2, total: 5 });
     screen.busyKeys.add('sync-roster');
     const d = draw(screen);
-    expect(d.box.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe('2');
     expect(d.box.querySelector<HTMLButtonElement>('[data-action="sync-roster"]')?.disabled).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { progressStatusLabel } from './mastery.logic';
 import { masteryRows } from './results.view';
 import { formatDate } from './screen.logic';
 import type { ScreenContext } from './screen.model';
-import { actionButton, badge, card, empty, progressBar, type TabView } from './screen.parts.view';
+import { actionButton, badge, card, empty, type TabView } from './screen.parts.view';
 import { keptSelection, latestResults, orderStudents, rosterLine, studentLine } from './students-tab.logic';
 import './students-tab.css';
 
@@ -133,7 +133,6 @@ export function createStudentsTab(charts?: StudentCharts): TabView {
     ctx.state.selectedStudentId = selectedId;
     const selected = listed.find((s) => s.id === selectedId);
     return html`<div class="sc-students">
-      ${progressBar(ctx.progress())}
       <div class="sc-students-grid">${rosterCard(ctx, listed, selectedId)} ${portalCard(ctx, selected)}</div>
       ${progressCard(ctx, selected, charts)}
     </div>`;

@@ -74,6 +74,13 @@ describe('the SCORING page', () => {
     const { page, errors } = await h.openApp(host);
     await page.waitForFunction(() => Reflect.has(window, 'SarvelTavrinScoring'), null, { timeout: 20_000 });
     expect(await bankCount(page)).toBeGreaterThan(200);
+    // The roster's own sync at start would end the memberships of these two, who are not on the
+    // business's class list; the document is put in place once it has run.
+    await waitFor(
+      () => scoringCall(page, 'getRosterSyncStatus'),
+      (status) => typeof status === 'object' && status !== null && Reflect.has(status, 'lastRunAt'),
+      15_000,
+    );
     expect(await scoringCall(page, 'restoreRecovery', { db: DB })).toMatchObject({
       success: true,
       students: 2,
@@ -157,18 +164,27 @@ describe('the SCORING page', () => {
       'Murid Tree siap 2/2 · Tes aktif: Bilangan bulat · selesai 0 · mengerjakan 0 · belum 2',
     );
 
-    // "Hasil" opens the ranking tab; until its own view is there, the dashboard stands in.
+    // "Hasil" opens the ranking of that test.
     await tab(page, 'Tes').click();
     await scoring.locator('.sc-tests-list .sc-row').first().getByRole('button', { name: 'Hasil' }).click();
     expect(await tab(page, 'Peringkat').getAttribute('aria-selected')).toBe('true');
-    await scoring.getByText('Dashboard Guru · Siap Les').waitFor();
+    await scoring.getByText('Peringkat Guru').waitFor();
+    await scoring.getByText('Belum ada hasil pada tes ini.').waitFor();
     await scoringCall(page, 'setTab', 'tests');
     await scoring.getByText('Daftar Tes').waitFor();
     await saveScreenshots(page, 'scoring-tests', '.sc-tests-list');
 
     // Nothing of the page is wider than a 700 px screen.
     await page.setViewportSize({ width: 700, height: 900 });
-    for (const label of ['Siap Les', 'Bank Soal', 'Tes']) {
+    for (const label of [
+      'Siap Les',
+      'Bank Soal',
+      'Tes',
+      'Peringkat',
+      'Mastery',
+      'Tree Matematika',
+      'Murid & Portal Publik',
+    ]) {
       await tab(page, label).click();
       const overflow = await page.evaluate(() => {
         const root = document.querySelector('#scoringPage');

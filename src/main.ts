@@ -41,16 +41,14 @@ import type { DrillEngine } from './preparation/drill.model';
 import { createNoteScope, type NoteScope } from './preparation/note-scope.logic';
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
-import { createAttempts } from './scoring/attempts';
-import { createTests } from './scoring/tests';
+import { createScoringParts } from './scoring/assemble';
 import { createDemoFill, listenForDemoFill } from './scoring/demo-fill';
-import { createRosterBatch } from './scoring/roster-batch';
 import { createRosterSource, type TavrinScoringRosterSource } from './scoring/roster';
 import { KALMERA_TAVRIN_BRAND, type KalmeraTavrinBrand } from './scoring/brand';
 import './scoring/brand.css';
 import { createRecovery, type TavrinScoringRecovery } from './scoring/recovery';
 import { createPublicPublisher, type TavrinScoringPublicPublisher } from './scoring/public-publisher';
-import { createScoringModule, publicScoring, type SarvelTavrinScoring } from './scoring/scoring';
+import type { SarvelTavrinScoring } from './scoring/scoring';
 import { createPreparationScreen, type PreparationScreen } from './preparation/screen';
 import './preparation/preparation.css';
 import { createPreparationService } from './preparation/service';
@@ -351,29 +349,22 @@ window.TavrinLessonReadiness ??= createLessonReadiness({
 });
 // ---- scoring ----                     (its "SCORING" page comes with the scoring screens)
 if (!window.SarvelTavrinScoring) {
-  const scoringBank = window.TavrinSharedQuestionBank;
-  const scoring = createScoringModule({
+  const scoring = createScoringParts({
     store: platform.store,
     clock: platform.clock,
     random: platform.random,
-    bank: scoringBank,
+    bank: window.TavrinSharedQuestionBank,
     localData,
     curriculum,
     events: window,
+    publisher: () => window.TavrinScoringPublicPublisher,
   });
-  const services = { module: scoring, clock: platform.clock, random: platform.random };
-  const tests = createTests({ ...services, publisher: () => window.TavrinScoringPublicPublisher });
-  window.SarvelTavrinScoring = publicScoring(
-    scoring,
-    createAttempts({ ...services, recordUsage: (rows) => scoringBank.recordUsage(rows) }),
-    tests,
-    createRosterBatch(services),
-  );
+  window.SarvelTavrinScoring = scoring.table;
   // The desktop host's "isi hasil demo": three months of results through its backend stand-in.
   listenForDemoFill(
     createDemoFill({
-      module: scoring,
-      tests,
+      module: scoring.module,
+      tests: scoring.tests,
       gateway,
       publisher: () => window.TavrinScoringPublicPublisher,
       rosterSync: async () => window.TavrinScoringRosterSource?.sync(),

@@ -1,3 +1,15 @@
+import './scoring/brand.css';
+import './portal/portal.css';
+import { startPortalPage } from './portal/page';
+
 // The student and parent portal runtime starts here; it shares no state with the teacher app.
-const root = document.getElementById('portal');
-if (root) root.textContent = 'Portal Tavrin';
+function portalRoot(): HTMLElement {
+  const found = document.getElementById('portal');
+  if (found) return found;
+  const made = document.createElement('div');
+  made.id = 'portal';
+  document.body.append(made);
+  return made;
+}
+
+window.TavrinScoringPortal ??= startPortalPage(portalRoot());

@@ -1,30 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryStore, type KeyValueStore } from '../platform/kv';
-import { createSeededRandom } from '../platform/random';
 import { createManualTime } from '../platform/time';
-import { CLASS_MAP_ROWS } from '../site-data/curriculum-classes';
-import { CORE_LIBRARY } from '../site-data/curriculum-maps';
 import { createScoringTable } from './assemble';
 import { createScoringModule, revisionOf } from './scoring';
-import { bankQuestion, bankTest, COURSES, fakeBank, portalStudents, START_MS } from './scoring.fixture';
+import { bankQuestion, bankTest, portalStudents, START_MS, tableDeps } from './scoring.fixture';
 import { SCORING_DB_KEY } from './storage-keys';
 
 // The app and the portal open at once over one store: neither may write over what the other stored.
 
 const QIDS = ['q0', 'q1', 'q2', 'q3', 'q4'];
 const time = createManualTime(START_MS);
-const bank = fakeBank(QIDS.map((id) => bankQuestion(id)));
-const pageDeps = (store: KeyValueStore, seed: number) => ({
-  store,
-  clock: time.clock,
-  random: createSeededRandom(seed),
-  bank: { ...bank, recordUsage: () => true },
-  localData: {
-    mathCourseForGrade: (grade: unknown) => (typeof grade === 'number' ? COURSES[grade] : undefined),
-    writeText: () => true,
-  },
-  curriculum: { library: CORE_LIBRARY, maps: CLASS_MAP_ROWS },
-});
+const pageDeps = (store: KeyValueStore, seed: number) =>
+  tableDeps(store, { seed, clock: time.clock, questions: QIDS.map((id) => bankQuestion(id)) });
 
 /** A store with a hook run before one chosen read of the scoring document: another page's write. */
 function racingStore(base: KeyValueStore) {

@@ -345,13 +345,18 @@ export async function openApp(
 
 export const ARTIFACTS_DIR = join(REPO_ROOT, 'e2e', '.artifacts');
 
-/** Saves the page at 1280 and at 700 pixels wide as `{name}-{width}x{height}.png`, for a person to look at; `inView` names an element to keep in the picture. */
-export async function saveScreenshots(page: Page, name: string, inView?: string): Promise<void> {
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  for (const [width, height] of [
+/** Saves the page at 1280 and at 700 pixels wide (or at `sizes`) as `{name}-{width}x{height}.png`, for a person to look at; `inView` names an element to keep in the picture. */
+export async function saveScreenshots(
+  page: Page,
+  name: string,
+  inView?: string,
+  sizes: readonly (readonly [number, number])[] = [
     [1280, 800],
     [700, 900],
-  ] as const) {
+  ],
+): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  for (const [width, height] of sizes) {
     await page.setViewportSize({ width, height });
     // A resize moves the page under the viewport: the part the picture is about is scrolled to again.
     if (inView) await page.locator(inView).scrollIntoViewIfNeeded();

@@ -53,7 +53,7 @@ function trend(delta: number | null): string {
 const stat = (label: string, value: string, caption: string) =>
   html`<div class="pt-stat">
     <div class="pt-stat-label">${label}</div>
-    <div class="pt-stat-value">${value}</div>
+    <div class="pt-stat-value ${/^[-\d]/.test(value) ? '' : 'pt-stat-words'}">${value}</div>
     <div class="pt-muted">${caption}</div>
   </div>`;
 

@@ -95,13 +95,14 @@ export function startPortalPage(root: HTMLElement): TavrinScoringPortal {
     },
   });
 
-  const { token, cleaned } = tokenFromAddress(window.location.href);
-  const here = window.location.pathname + window.location.search + window.location.hash;
-  if (cleaned !== here) window.history.replaceState(null, '', cleaned);
-
-  if (!token) {
-    portal.open('');
-  } else {
+  /** The token of the address, taken out of it at once. */
+  const takeToken = (): string => {
+    const { token, cleaned } = tokenFromAddress(window.location.href);
+    const here = window.location.pathname + window.location.search + window.location.hash;
+    if (cleaned !== here) window.history.replaceState(null, '', cleaned);
+    return token;
+  };
+  const openWhenReady = (token: string) => {
     portal.paint();
     ensureScoring();
     void bankReady.then(() => {
@@ -109,7 +110,16 @@ export function startPortalPage(root: HTMLElement): TavrinScoringPortal {
         portal.open(token);
       }, OPEN_DELAY_MS);
     });
-  }
+  };
+
+  const token = takeToken();
+  if (token) openWhenReady(token);
+  else portal.open('');
+  // A new token put in the address of the open page opens its portal in place of the one shown.
+  window.addEventListener('hashchange', () => {
+    const next = takeToken();
+    if (next) openWhenReady(next);
+  });
 
   const retry = () => {
     portal.retry();

@@ -1,5 +1,4 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import type { Tone } from '../scoring/screen.model';
 import { fractionParts } from './fraction.logic';
 
@@ -15,11 +14,12 @@ export const section = (title: string, body: unknown, testId = ''): TemplateResu
     ${title ? html`<h2 class="pt-card-title">${title}</h2>` : nothing}${body}
   </section>`;
 
-/** A bar filled to `pct` (0 to 100); the width goes through the style object the policy allows. */
+/**
+ * A bar filled to `pct` (0 to 100). A native bar: a width set from a template would be a style
+ * attribute on its first drawing, which the page's policy refuses.
+ */
 export const bar = (pct: number): TemplateResult =>
-  html`<div class="pt-bar" role="presentation">
-    <div class="pt-bar-fill" style=${styleMap({ width: `${Math.max(0, Math.min(100, pct))}%` })}></div>
-  </div>`;
+  html`<progress class="pt-bar" max="100" .value=${Math.max(0, Math.min(100, pct))}></progress>`;
 
 /** Text with each fraction drawn stacked; every part is escaped as text. */
 export function richText(text: string): TemplateResult {

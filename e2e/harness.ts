@@ -21,7 +21,8 @@ export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const DIST_DIR = join(REPO_ROOT, 'dist');
 /**
  * A page that carries the bridge but starts none of the teacher app's modules, for tests of the host
- * that must see only what they did themselves.
+ * that must see only what they did themselves. Opened without a token, the portal page reads and
+ * writes nothing through the bridge.
  */
 export const BRIDGE_PAGE = 'portal.html';
 

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { formatDuration } from '../scoring/screen.logic';
 import { DIFFICULTY_LABELS, PORTAL_MSG as M } from './messages';
-import { richText } from './parts.view';
+import { button, richText } from './parts.view';
 import type { PortalActions, PortalState, SafeAttempt, SaveState } from './runtime.model';
 
 // One question at a time, the save state and the timer above it, and the way between questions.
@@ -17,25 +17,17 @@ function confirmPanel(actions: PortalActions): TemplateResult {
   return html`<div class="pt-confirm" role="alertdialog" aria-label=${M.confirmSubmit} data-testid="confirm">
     <p>${M.confirmSubmit}</p>
     <div class="pt-row">
-      <button
-        type="button"
-        class="pt-button"
-        @click=${() => {
-          actions.confirmSubmit(false);
-        }}
-      >
-        ${M.confirmNo}
-      </button>
-      <button
-        type="button"
-        class="pt-button pt-primary"
-        data-action="confirm-submit"
-        @click=${() => {
+      ${button(M.confirmNo, '', () => {
+        actions.confirmSubmit(false);
+      })}
+      ${button(
+        M.confirmYes,
+        'confirm-submit',
+        () => {
           actions.confirmSubmit(true);
-        }}
-      >
-        ${M.confirmYes}
-      </button>
+        },
+        { primary: true },
+      )}
     </div>
   </div>`;
 }
@@ -53,16 +45,9 @@ export function attemptView(
   const difficulty = q ? DIFFICULTY_LABELS[q.difficulty.toUpperCase()] : undefined;
   return html`
     <div class="pt-attempt-bar">
-      <button
-        type="button"
-        class="pt-button"
-        data-action="leave"
-        @click=${() => {
-          actions.leave();
-        }}
-      >
-        ${M.leave}
-      </button>
+      ${button(M.leave, 'leave', () => {
+        actions.leave();
+      })}
       <span data-testid="answered">${M.answeredOf(answered, total)}</span>
       <span class="pt-save pt-save-${state.saveState}" data-testid="save-state" data-state=${state.saveState}
         >${SAVE_TEXT[state.saveState]}</span
@@ -71,7 +56,12 @@ export function attemptView(
     </div>
     ${
       q
-        ? html`<section class="pt-card pt-question" data-testid="question" data-id=${q.questionId}>
+        ? html`<section
+            class="pt-card pt-question"
+            data-testid="question"
+            data-id=${q.questionId}
+            data-attempt=${attempt.id}
+          >
             <div class="pt-row">
               <strong>${M.questionOf(index + 1, total)}</strong>
               ${difficulty ? html`<span class="pt-pill pt-neutral">${difficulty}</span>` : nothing}
@@ -99,17 +89,14 @@ export function attemptView(
     }
     ${state.confirming ? confirmPanel(actions) : nothing}
     <nav class="pt-nav" aria-label="Soal">
-      <button
-        type="button"
-        class="pt-button"
-        data-action="previous"
-        ?disabled=${index === 0}
-        @click=${() => {
+      ${button(
+        M.previous,
+        'previous',
+        () => {
           actions.go(index - 1);
-        }}
-      >
-        ${M.previous}
-      </button>
+        },
+        { disabled: index === 0 },
+      )}
       <div class="pt-numbers">
         ${attempt.questions.map(
           (x, i) =>
@@ -127,26 +114,22 @@ export function attemptView(
       </div>
       ${
         last
-          ? html`<button
-              type="button"
-              class="pt-button pt-primary"
-              data-action="submit"
-              @click=${() => {
+          ? button(
+              M.send,
+              'submit',
+              () => {
                 actions.submit();
-              }}
-            >
-              ${M.send}
-            </button>`
-          : html`<button
-              type="button"
-              class="pt-button pt-primary"
-              data-action="next"
-              @click=${() => {
+              },
+              { primary: true },
+            )
+          : button(
+              M.next,
+              'next',
+              () => {
                 actions.go(index + 1);
-              }}
-            >
-              ${M.next}
-            </button>`
+              },
+              { primary: true },
+            )
       }
     </nav>
   `;

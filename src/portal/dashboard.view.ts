@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { formatDate, masteryTone } from '../scoring/screen.logic';
 import { PORTAL_MSG as M } from './messages';
-import { bar, pill, section } from './parts.view';
+import { bar, button, pill, section } from './parts.view';
 import type { PortalActions, PortalSession } from './runtime.model';
 
 // The student's or parent's dashboard: what is assigned, how the scores move, what comes next.
@@ -28,16 +28,14 @@ function testRow(t: AvailableTest, actions: PortalActions): TemplateResult {
       ${
         done
           ? html`<span class="pt-score">${M.score(t.result?.score ?? 0)}</span>`
-          : html`<button
-              type="button"
-              class="pt-button pt-primary"
-              data-action="start"
-              @click=${() => {
+          : button(
+              t.status === 'LANJUTKAN' ? M.continue : M.begin,
+              'start',
+              () => {
                 actions.start(t.id);
-              }}
-            >
-              ${t.status === 'LANJUTKAN' ? M.continue : M.begin}
-            </button>`
+              },
+              { primary: true },
+            )
       }
     </div>
   </li>`;

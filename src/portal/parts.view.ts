@@ -31,3 +31,21 @@ export function richText(text: string): TemplateResult {
         >`,
   )}`;
 }
+
+/** A button of the portal, at least 44 px, named by its action for tests and styles. */
+export function button(
+  label: string,
+  action: string,
+  run: () => void,
+  options: { primary?: boolean; disabled?: boolean; extra?: string } = {},
+): TemplateResult {
+  return html`<button
+    type="button"
+    class="pt-button ${options.primary ? 'pt-primary' : ''} ${options.extra ?? ''}"
+    data-action=${action || nothing}
+    ?disabled=${options.disabled === true}
+    @click=${run}
+  >
+    ${label}
+  </button>`;
+}

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { formatDuration } from '../scoring/screen.logic';
 import { PORTAL_MSG as M } from './messages';
-import { bar, pill } from './parts.view';
+import { bar, button, pill } from './parts.view';
 import type { PortalActions, SubmitDone } from './runtime.model';
 
 // What a submission came to: the score, the evidence on the material, and what follows.
@@ -42,15 +42,13 @@ export function resultView(done: SubmitDone, actions: PortalActions): TemplateRe
         : nothing
     }
     <p class="pt-muted pt-note">${M.resultNote}</p>
-    <button
-      type="button"
-      class="pt-button pt-primary"
-      data-action="back"
-      @click=${() => {
+    ${button(
+      M.backToPortal,
+      'back',
+      () => {
         actions.backToPortal();
-      }}
-    >
-      ${M.backToPortal}
-    </button>
+      },
+      { primary: true },
+    )}
   </section>`;
 }

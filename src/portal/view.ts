@@ -3,6 +3,7 @@ import { brandHeader, roleInfo } from '../scoring/brand';
 import { attemptView } from './attempt.view';
 import { dashboardView } from './dashboard.view';
 import { PORTAL_MSG as M } from './messages';
+import { button } from './parts.view';
 import { resultView } from './result.view';
 import type { PortalActions, PortalState } from './runtime.model';
 
@@ -12,16 +13,14 @@ function topBar(state: PortalState, actions: PortalActions): TemplateResult {
   const role = state.session?.role === 'PARENT' ? 'PARENT' : 'STUDENT';
   return html`<header class="pt-top">
     ${brandHeader(role, { compact: true, caption: role === 'PARENT' ? M.captionParent : M.captionStudent })}
-    <button
-      type="button"
-      class="pt-button pt-close"
-      data-action="close"
-      @click=${() => {
+    ${button(
+      M.closeButton,
+      'close',
+      () => {
         actions.close();
-      }}
-    >
-      ${M.closeButton}
-    </button>
+      },
+      { extra: 'pt-close' },
+    )}
   </header>`;
 }
 

@@ -45,11 +45,16 @@ async function choose(page: Page, label: string) {
   await saveStateIs(page, 'saved');
 }
 
+/** A host whose scoring document holds `tests` published tests for Hana, and her tokens. */
+async function hostWithTests(tests: number) {
+  const varDir = h.tempDir('portal');
+  writePortalDoc(varDir, portalDoc(tests));
+  return { varDir, host: await h.startHost({ varDir }) };
+}
+
 describe('the portal page', () => {
   it('opens with a token, is answered, resumed at the first unanswered question, and submitted', async () => {
-    const varDir = h.tempDir('portal');
-    writePortalDoc(varDir, portalDoc(2));
-    const host = await h.startHost({ varDir });
+    const { varDir, host } = await hostWithTests(2);
     const page = await (await h.browser()).newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -118,9 +123,7 @@ describe('the portal page', () => {
   });
 
   it('shows a parent the dashboard without tests, and an unknown token the invalid view', async () => {
-    const varDir = h.tempDir('portal-parent');
-    writePortalDoc(varDir, portalDoc(1));
-    const host = await h.startHost({ varDir });
+    const { host } = await hostWithTests(1);
     const { page, errors } = await h.openApp(host, portalUrl(PARENT_TOKEN));
     await page.locator('[data-view=dashboard]').waitFor();
     expect(await text(page, '.kt-pill')).toBe('Portal Orang Tua');
@@ -134,9 +137,7 @@ describe('the portal page', () => {
   });
 
   it('beside the teacher app in another tab, neither writes over the other', async () => {
-    const varDir = h.tempDir('portal-two');
-    writePortalDoc(varDir, portalDoc(2));
-    const host = await h.startHost({ varDir });
+    const { varDir, host } = await hostWithTests(2);
     const app = await h.openApp(host);
     await waitFor(
       () => app.page.evaluate(() => typeof Reflect.get(window, 'SarvelTavrinScoring')),

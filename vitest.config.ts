@@ -30,6 +30,16 @@ export default defineConfig({
           maxWorkers: 4,
         },
       },
+      {
+        // The portal under random host kills: minutes long, so a script of its own (test:kill).
+        test: {
+          name: 'kill',
+          environment: 'node',
+          include: ['e2e/portal-kill.ts'],
+          testTimeout: 30 * 60_000,
+          hookTimeout: 60_000,
+        },
+      },
     ],
   },
 });

@@ -21,7 +21,8 @@ export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const DIST_DIR = join(REPO_ROOT, 'dist');
 /**
  * A page that carries the bridge but starts none of the teacher app's modules, for tests of the host
- * that must see only what they did themselves.
+ * that must see only what they did themselves. Opened without a token, the portal page reads and
+ * writes nothing through the bridge.
  */
 export const BRIDGE_PAGE = 'portal.html';
 
@@ -345,13 +346,18 @@ export async function openApp(
 
 export const ARTIFACTS_DIR = join(REPO_ROOT, 'e2e', '.artifacts');
 
-/** Saves the page at 1280 and at 700 pixels wide as `{name}-{width}x{height}.png`, for a person to look at; `inView` names an element to keep in the picture. */
-export async function saveScreenshots(page: Page, name: string, inView?: string): Promise<void> {
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  for (const [width, height] of [
+/** Saves the page at 1280 and at 700 pixels wide (or at `sizes`) as `{name}-{width}x{height}.png`, for a person to look at; `inView` names an element to keep in the picture. */
+export async function saveScreenshots(
+  page: Page,
+  name: string,
+  inView?: string,
+  sizes: readonly (readonly [number, number])[] = [
     [1280, 800],
     [700, 900],
-  ] as const) {
+  ],
+): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  for (const [width, height] of sizes) {
     await page.setViewportSize({ width, height });
     // A resize moves the page under the viewport: the part the picture is about is scrolled to again.
     if (inView) await page.locator(inView).scrollIntoViewIfNeeded();

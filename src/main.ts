@@ -42,10 +42,8 @@ import type { DrillEngine } from './preparation/drill.model';
 import { createNoteScope, type NoteScope } from './preparation/note-scope.logic';
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
-import { createAttempts } from './scoring/attempts';
-import { createTests } from './scoring/tests';
+import { createScoringParts } from './scoring/assemble';
 import { createDemoFill, listenForDemoFill } from './scoring/demo-fill';
-import { createRosterBatch } from './scoring/roster-batch';
 import { createRosterSource, type TavrinScoringRosterSource } from './scoring/roster';
 import { PUBLIC_ACCESS_ACTIONS } from './scoring/access';
 import { ROSTER_ACTIONS } from './scoring/roster-actions';
@@ -58,7 +56,7 @@ import { KALMERA_TAVRIN_BRAND, type KalmeraTavrinBrand } from './scoring/brand';
 import './scoring/brand.css';
 import { createRecovery, type TavrinScoringRecovery } from './scoring/recovery';
 import { createPublicPublisher, type TavrinScoringPublicPublisher } from './scoring/public-publisher';
-import { createScoringModule, publicScoring, type SarvelTavrinScoring } from './scoring/scoring';
+import type { SarvelTavrinScoring } from './scoring/scoring';
 import { createScoringScreen } from './scoring/screen';
 import { SCORING_PAGE } from './scoring/screen.model';
 import { createPreparationScreen, type PreparationScreen } from './preparation/screen';
@@ -361,30 +359,25 @@ window.TavrinLessonReadiness ??= createLessonReadiness({
 });
 // ---- scoring ----
 if (!window.SarvelTavrinScoring) {
-  const scoringBank = window.TavrinSharedQuestionBank;
-  const scoring = createScoringModule({
+  const scoring = createScoringParts({
     store: platform.store,
     clock: platform.clock,
     random: platform.random,
-    bank: scoringBank,
+    bank: window.TavrinSharedQuestionBank,
     localData,
     curriculum,
     events: window,
-  });
-  const services = { module: scoring, clock: platform.clock, random: platform.random };
-  // The page comes after the tests it shows; their status lines go to its toast once it exists.
-  const scoringTests = createTests({
-    ...services,
     publisher: () => window.TavrinScoringPublicPublisher,
+    // The page comes after the tests it shows; their status lines go to its toast once it exists.
     notice: (message) => {
       scoringScreen.toast(message);
     },
   });
   const scoringScreen = createScoringScreen({
     app,
-    module: scoring,
-    tests: scoringTests,
-    bank: scoringBank,
+    module: scoring.module,
+    tests: scoring.tests,
+    bank: window.TavrinSharedQuestionBank,
     readiness: () => window.TavrinLessonReadiness,
     publisher: () => window.TavrinScoringPublicPublisher,
     recovery: () => window.TavrinScoringRecovery,
@@ -411,12 +404,7 @@ if (!window.SarvelTavrinScoring) {
   // A shell without a place for the page leaves the scoring module unregistered.
   if (scoringScreen.installShell()) {
     window.SarvelTavrinScoring = {
-      ...publicScoring(
-        scoring,
-        createAttempts({ ...services, recordUsage: (rows) => scoringBank.recordUsage(rows) }),
-        scoringTests,
-        createRosterBatch(services),
-      ),
+      ...scoring.table,
       setTab: (tab) => {
         scoringScreen.setTab(tab);
       },
@@ -424,8 +412,8 @@ if (!window.SarvelTavrinScoring) {
     // The desktop host's "isi hasil demo": three months of results through its backend stand-in.
     listenForDemoFill(
       createDemoFill({
-        module: scoring,
-        tests: scoringTests,
+        module: scoring.module,
+        tests: scoring.tests,
         gateway,
         publisher: () => window.TavrinScoringPublicPublisher,
         rosterSync: async () => window.TavrinScoringRosterSource?.sync(),

@@ -1,3 +1,6 @@
+import './scoring/brand.css';
+import './portal/portal.css';
+import { startPortalPage } from './portal/page';
+
 // The student and parent portal runtime starts here; it shares no state with the teacher app.
-const root = document.getElementById('portal');
-if (root) root.textContent = 'Portal Tavrin';
+window.TavrinScoringPortal ??= startPortalPage(document.getElementById('portal') ?? document.body);

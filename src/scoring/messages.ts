@@ -2,6 +2,8 @@
 
 export const MSG = {
   persistFailed: 'Data Scoring belum tersimpan.',
+  persistConflict:
+    'Data Scoring baru saja diubah di halaman lain. Langkah ini belum tersimpan; data terbaru sudah dimuat, silakan ulangi.',
   pickNeedsTreeAndNode: 'Pilih Tree dan materi Bank Soal dahulu.',
   pickNeedsStudents: 'Pilih murid penerima dahulu agar selector adaptif dapat membaca history.',
   pickStockLow: (count: number, blockSize: number) =>

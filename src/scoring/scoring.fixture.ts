@@ -1,4 +1,4 @@
-import { createMemoryStore } from '../platform/kv';
+import { createMemoryStore, type KeyValueStore } from '../platform/kv';
 import { createSeededRandom } from '../platform/random';
 import { createManualTime } from '../platform/time';
 import type { MathCourse } from '../question-bank/local-data.model';
@@ -210,4 +210,23 @@ export function publicScoringOf(
     createTests({ ...deps, publisher }),
     createRosterBatch(deps),
   );
+}
+
+/** What `createScoringTable` needs for a page over `store`, on the fixture's bank and courses. */
+export function tableDeps(
+  store: KeyValueStore,
+  options: { seed?: number; questions?: readonly RuntimeQuestion[]; clock?: { now(): number } } = {},
+) {
+  const bank = fakeBank(options.questions ?? []);
+  return {
+    store,
+    clock: options.clock ?? createManualTime(START_MS).clock,
+    random: createSeededRandom(options.seed ?? 1),
+    bank: { ...bank, recordUsage: () => true },
+    localData: {
+      mathCourseForGrade: (grade: unknown) => (typeof grade === 'number' ? COURSES[grade] : undefined),
+      writeText: () => true,
+    },
+    curriculum: { library: CORE_LIBRARY, maps: CLASS_MAP_ROWS },
+  };
 }

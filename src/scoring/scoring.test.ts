@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
 import { emptyDb } from './db.logic';
 import { markAnswers, resolveTestQuestions } from './resolve.logic';
 import { bankQuestion, bankTest, fakeBank, resultFor, scoringWorld } from './scoring.fixture';
@@ -18,7 +19,11 @@ describe('loading and keeping the database', () => {
     const { module, store, events } = scoringWorld();
     module.ensureStudent('Eka');
     expect(module.persist()).toBe(true);
-    expect(JSON.parse(store.get(SCORING_DB_KEY) ?? '')).toEqual(module.db());
+    const { revision, ...doc } = z
+      .looseObject({ revision: z.string() })
+      .parse(JSON.parse(store.get(SCORING_DB_KEY) ?? ''));
+    expect(doc).toEqual(module.db());
+    expect(revision).toMatch(/^rev_/);
     expect(events.at(-1)?.type).toBe('tavrin-scoring-persisted');
     expect(events.at(-1)?.detail).toMatchObject({ persisted: true, students: 1, tests: 0, results: 0 });
   });

@@ -8,7 +8,17 @@ import {
   type RuntimeQuestion,
   type SharedQuestionBank,
 } from '../question-bank/shared-bank.model';
-import { appendStudent, emptyDb, hasCoreLists, isoNow, migrateDb, nameKey, normName, uid } from './db.logic';
+import {
+  appendStudent,
+  emptyDb,
+  hasCoreLists,
+  isRecord,
+  isoNow,
+  migrateDb,
+  nameKey,
+  normName,
+  uid,
+} from './db.logic';
 import {
   SCORING_VERSION,
   type Extra,
@@ -124,6 +134,13 @@ export interface ScoringModule {
   /** Redraws after a change stored with `persist` alone. */
   render(): void;
   bankQuestion(id: string): RuntimeQuestion | undefined;
+  /**
+   * Reads the stored document again when another page has written it since this one read it; true
+   * when the live document was replaced.
+   */
+  refresh(): boolean;
+  /** True once, after a write was refused because another page had written the document first. */
+  takeConflict(): boolean;
 
   getStudent(id: string): Student | undefined;
   getStudentByTavrinId(rosterId: string): Student | undefined;
@@ -173,6 +190,11 @@ export interface ScoringModule {
   pickAdaptiveBlock(treeId: string, nodeId: string, studentIds: readonly string[]): PickOutcome;
 }
 
+/** The stamp a stored document starts with ("" for one written before stamps). */
+export function revisionOf(raw: string): string {
+  return /^\{"revision":"([^"\\]*)"/.exec(raw)?.[1] ?? '';
+}
+
 export function createScoringModule(deps: ScoringDeps): ScoringModule {
   const { store, clock } = deps;
   const now = () => isoNow(clock.now());
@@ -202,15 +224,28 @@ export function createScoringModule(deps: ScoringDeps): ScoringModule {
     writeBlocked = !keyOk && !fileOk;
   }
 
-  function loadDb(): ScoringDb {
-    const raw = store.get(SCORING_DB_KEY);
-    if (raw === null) return emptyDb();
+  // Every stored write carries a fresh revision stamp. Another page (the portal beside the app) may
+  // write the same key, so a write goes ahead only while the stored stamp is still the one this page
+  // read or wrote last; otherwise it is refused and the document is read again.
+  let revision: string | null = null;
+  let conflict = false;
+
+  function parsedDb(raw: string): ScoringDb | undefined {
     try {
       const parsed: unknown = JSON.parse(raw);
       if (hasCoreLists(parsed)) return migrate(parsed);
     } catch {
-      // Falls through: the text is kept aside below.
+      // Unreadable: the caller keeps the text aside.
     }
+    return undefined;
+  }
+
+  function loadDb(): ScoringDb {
+    const raw = store.get(SCORING_DB_KEY);
+    revision = raw === null ? null : revisionOf(raw);
+    if (raw === null) return emptyDb();
+    const parsed = parsedDb(raw);
+    if (parsed) return parsed;
     setAside(raw);
     return emptyDb();
   }
@@ -234,7 +269,15 @@ export function createScoringModule(deps: ScoringDeps): ScoringModule {
     let ok = false;
     if (!writeBlocked) {
       try {
-        ok = store.set(SCORING_DB_KEY, JSON.stringify(data));
+        const stored = store.get(SCORING_DB_KEY);
+        if ((stored === null ? null : revisionOf(stored)) !== revision) {
+          // Writing now would drop what the other page stored; the caller undoes its change.
+          conflict = true;
+          return false;
+        }
+        const next = newId('rev');
+        ok = store.set(SCORING_DB_KEY, JSON.stringify({ revision: next, ...data }));
+        if (ok) revision = next;
       } catch {
         ok = false;
       }
@@ -283,6 +326,36 @@ export function createScoringModule(deps: ScoringDeps): ScoringModule {
     return ok ? { success: true } : failed();
   }
 
+  function refresh(): boolean {
+    let raw: string | null;
+    try {
+      raw = store.get(SCORING_DB_KEY);
+    } catch {
+      return false;
+    }
+    const stamp = raw === null ? null : revisionOf(raw);
+    if (stamp === revision) return false;
+    revision = stamp;
+    // A document gone from the store is written again from this page's copy.
+    if (raw === null) return false;
+    const next = parsedDb(raw);
+    // Text another page left unreadable is kept aside; this page's copy is then written in its place.
+    if (!next) {
+      setAside(raw);
+      return false;
+    }
+    data = next;
+    resolved.clear();
+    render();
+    return true;
+  }
+
+  // A page shown again (the teacher back from the portal's tab) works on what the other page stored.
+  for (const type of ['focus', 'pageshow'])
+    deps.events?.addEventListener(type, () => {
+      refresh();
+    });
+
   const studentResults = (id: string) => index().resultsOf(id);
 
   return {
@@ -314,6 +387,12 @@ export function createScoringModule(deps: ScoringDeps): ScoringModule {
     },
     render,
     bankQuestion: bankGet,
+    refresh,
+    takeConflict() {
+      const was = conflict;
+      conflict = false;
+      return was;
+    },
 
     getStudent: (id) => data.students.find((s) => s.id === id),
     getStudentByTavrinId: (rosterId) =>
@@ -438,25 +517,47 @@ export function publicScoring(
   roster: RosterBatch,
 ): SarvelTavrinScoring {
   const copy = <T>(v: T): T => structuredClone(v);
+  /** A refusal caused by another page's write says so, instead of the plain "not stored". */
+  const told = <T>(out: T): T =>
+    isRecord(out) && out.code === 'PERSIST_FAILED'
+      ? Object.assign(structuredClone(out), { message: MSG.persistConflict })
+      : out;
+  // Every step starts from the newest stored copy. A portal step, which touches nothing outside the
+  // document, is made once more when another page wrote in between; any other step is refused.
+  const fresh = <T>(run: () => T, again = false): T => {
+    m.refresh();
+    const out = run();
+    if (!m.takeConflict()) return out;
+    m.refresh();
+    if (!again) return told(out);
+    const retried = run();
+    return m.takeConflict() ? told(retried) : retried;
+  };
+  const freshLater = async <T>(run: () => Promise<T>): Promise<T> => {
+    m.refresh();
+    const out = await run();
+    return m.takeConflict() ? told(out) : out;
+  };
   return {
-    syncRosterBatch: (payload) => roster.syncRosterBatch(structuredClone(payload)),
-    upsertRosterStudent: (row) => copy(roster.upsertRosterStudent(structuredClone(row))),
-    saveTest: (form) => tests.saveTest(structuredClone(form)),
-    publishTest: (id) => tests.publishTest(id),
-    unpublishTest: (id) => tests.unpublishTest(id),
-    deleteTest: (id) => tests.deleteTest(id),
+    syncRosterBatch: (payload) => fresh(() => roster.syncRosterBatch(structuredClone(payload))),
+    upsertRosterStudent: (row) => copy(fresh(() => roster.upsertRosterStudent(structuredClone(row)))),
+    saveTest: (form) => fresh(() => tests.saveTest(structuredClone(form))),
+    publishTest: (id) => freshLater(() => tests.publishTest(id)),
+    unpublishTest: (id) => freshLater(() => tests.unpublishTest(id)),
+    deleteTest: (id) => fresh(() => tests.deleteTest(id)),
     assignmentIssues: (treeId, ids) => copy(tests.assignmentIssues(treeId, ids)),
-    restoreRecovery: (snapshot) => restoreRecoverySnapshot(m, snapshot),
-    getAccess: (id, role) => attempts.getAccess(id, role),
-    importPublicResultEnvelope: (e) => copy(attempts.importPublicResultEnvelope(e)),
-    importPublicResultEnvelopes: (rows) => copy(attempts.importPublicResultEnvelopes(rows)),
+    restoreRecovery: (snapshot) => fresh(() => restoreRecoverySnapshot(m, snapshot)),
+    getAccess: (id, role) => fresh(() => attempts.getAccess(id, role)),
+    importPublicResultEnvelope: (e) => copy(fresh(() => attempts.importPublicResultEnvelope(e))),
+    importPublicResultEnvelopes: (rows) => copy(fresh(() => attempts.importPublicResultEnvelopes(rows))),
     getPublicQuarantine: () => attempts.publicQuarantine(),
-    portalSession: (token) => attempts.portalSession(token),
-    portalStartAttempt: (token, testId) => copy(attempts.portalStartAttempt(token, testId)),
-    portalGetAttempt: (token, id) => copy(attempts.portalGetAttempt(token, id)),
-    portalSaveAnswer: (token, id, q, o) => attempts.portalSaveAnswer(token, id, q, o),
-    portalSubmitAttempt: (token, id) => copy(attempts.portalSubmitAttempt(token, id)),
-    recordResult: (payload) => attempts.recordResult(payload),
+    portalSession: (token) => fresh(() => attempts.portalSession(token)),
+    portalStartAttempt: (token, testId) =>
+      copy(fresh(() => attempts.portalStartAttempt(token, testId), true)),
+    portalGetAttempt: (token, id) => copy(fresh(() => attempts.portalGetAttempt(token, id))),
+    portalSaveAnswer: (token, id, q, o) => fresh(() => attempts.portalSaveAnswer(token, id, q, o), true),
+    portalSubmitAttempt: (token, id) => copy(fresh(() => attempts.portalSubmitAttempt(token, id), true)),
+    recordResult: (payload) => fresh(() => attempts.recordResult(payload)),
     version: m.version,
     storageKey: m.storageKey,
     treePolicy: copy(m.treePolicy),
@@ -464,7 +565,7 @@ export function publicScoring(
     mathTrees: () => copy(m.mathTreeCatalog()),
     getStudentSummary: (id) => copy(m.studentSummary(id)),
     getTreeProgress: (id) => copy(m.currentPathProgress(id) ?? null),
-    teacherPathDecision: (id, action, reason) => copy(m.teacherPathDecision(id, action, reason)),
+    teacherPathDecision: (id, action, reason) => copy(fresh(() => m.teacherPathDecision(id, action, reason))),
     getPathDecisionHistory: (id) => copy(m.pathFor(id)?.decisionHistory ?? []),
     getRosterSyncStatus: () => m.rosterSyncStatus(),
     getPublicSyncStatus: () => m.publicSyncStatus(),

@@ -47,7 +47,8 @@ import { createDemoFill, listenForDemoFill } from './scoring/demo-fill';
 import { createRosterSource, type TavrinScoringRosterSource } from './scoring/roster';
 import { PUBLIC_ACCESS_ACTIONS } from './scoring/access';
 import { ROSTER_ACTIONS } from './scoring/roster-actions';
-import { STUDENTS_ACTIONS } from './scoring/students-tab';
+import { STUDENTS_ACTIONS, localPortalActions } from './scoring/students-tab';
+import { openLocalPortal } from './portal/open';
 import { createStudentsTab } from './scoring/students-tab.view';
 import { masteryTab, rankingTab, treeTab } from './scoring/progress-tabs.view';
 import { PROGRESS_ACTIONS } from './scoring/progress-tabs.actions';
@@ -399,7 +400,13 @@ if (!window.SarvelTavrinScoring) {
       tree: treeTab,
       students: createStudentsTab((ctx, id) => studentCharts(ctx.module.studentSummary(id))),
     },
-    actions: [PROGRESS_ACTIONS, PUBLIC_ACCESS_ACTIONS, ROSTER_ACTIONS, STUDENTS_ACTIONS],
+    actions: [
+      PROGRESS_ACTIONS,
+      PUBLIC_ACCESS_ACTIONS,
+      ROSTER_ACTIONS,
+      STUDENTS_ACTIONS,
+      localPortalActions((id, role) => openLocalPortal(id, role)),
+    ],
   });
   // A shell without a place for the page leaves the scoring module unregistered.
   if (scoringScreen.installShell()) {

@@ -5,10 +5,10 @@ import type { SarvelTavrinScoring } from '../scoring/scoring';
 // back into the teacher's app, and only the teacher opens it again.
 
 export const PORTAL_PAGE = 'portal.html';
-export const NO_LOCAL_ACCESS = 'Belum ada akses portal aktif untuk murid ini. Buat akses dahulu.';
+export const NO_LOCAL_ACCESS = 'Portal murid ini belum dapat dibuka di perangkat ini.';
 
 export interface OpenPortalDeps {
-  scoring: Pick<SarvelTavrinScoring, 'getAccess'> | undefined;
+  scoring: Pick<SarvelTavrinScoring, 'ensureLocalAccess'> | undefined;
   /** The teacher's page: where it is, and how it is replaced. */
   location: Pick<Location, 'href' | 'replace'>;
 }
@@ -22,7 +22,7 @@ export function openLocalPortal(
 ): OpenPortalOutcome {
   let token: string;
   try {
-    const access = deps.scoring?.getAccess(studentId, role);
+    const access = deps.scoring?.ensureLocalAccess(studentId, role);
     token = typeof access?.token === 'string' ? access.token : '';
   } catch {
     token = '';

@@ -84,7 +84,7 @@ describe("opening a student's portal from the teacher's page", () => {
     const asked: unknown[] = [];
     const outcome = openLocalPortal('stu_1', 'PARENT', {
       scoring: {
-        getAccess: (id, role) => {
+        ensureLocalAccess: (id, role) => {
           asked.push([id, role]);
           return { token: 'tok/+x', role: 'PARENT', studentId: id, active: true };
         },
@@ -106,9 +106,11 @@ describe("opening a student's portal from the teacher's page", () => {
         throw new Error('x');
       },
     ],
-  ])('%s leaves the page where it is and says why', (_l, getAccess) => {
+  ])('%s leaves the page where it is and says why', (_l, ensureLocalAccess) => {
     const page = teacherPage();
-    expect(openLocalPortal('stu_1', 'STUDENT', { scoring: { getAccess }, location: page.location })).toEqual({
+    expect(
+      openLocalPortal('stu_1', 'STUDENT', { scoring: { ensureLocalAccess }, location: page.location }),
+    ).toEqual({
       success: false,
       message: NO_LOCAL_ACCESS,
     });

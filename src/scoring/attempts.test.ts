@@ -293,3 +293,27 @@ describe('importing a page of envelopes', () => {
     expect(v.module.publicSyncStatus().lastSeq).toBe(0);
   });
 });
+
+describe('the local access the teacher opens a portal with', () => {
+  it('is made once per student and role from the random source, and kept', () => {
+    const w = world();
+    const kept = w.attempts.getAccess(w.budi.id, 'PARENT');
+    expect(kept).toBeNull();
+    const made = w.attempts.ensureLocalAccess(w.budi.id, 'parent');
+    expect(made).toMatchObject({ studentId: w.budi.id, role: 'PARENT', active: true });
+    expect(String(made?.token)).toMatch(/^[0-9a-f]{48}$/);
+    expect(w.attempts.ensureLocalAccess(w.budi.id, 'PARENT')).toEqual(made);
+    expect(w.attempts.portalSession(String(made?.token))).toMatchObject({ role: 'PARENT' });
+    // An access that exists is handed back as it is.
+    expect(w.attempts.ensureLocalAccess(w.hana.id, 'STUDENT')?.token).toBe('tok-hana');
+  });
+
+  it('is refused for a student who is gone or inactive, and when the store refuses it', () => {
+    const w = world();
+    expect(w.attempts.ensureLocalAccess('stu_gone', 'STUDENT')).toBeNull();
+    const before = w.module.db().accessTokens.length;
+    w.store.refuseWrites(true);
+    expect(w.attempts.ensureLocalAccess(w.budi.id, 'STUDENT')).toBeNull();
+    expect(w.module.db().accessTokens).toHaveLength(before);
+  });
+});

@@ -128,6 +128,33 @@ export function createAttempts(deps: AttemptsDeps) {
     return found ? structuredClone(found) : null;
   }
 
+  /**
+   * The student's local access of that role, made when there is none, so the teacher can open the
+   * portal on this device. The token comes from the crypto source and stays in the scoring document,
+   * where the offline contract checks it.
+   */
+  function ensureLocalAccess(studentId: string, role: unknown): Extra | null {
+    const r = text(role).toUpperCase() === 'PARENT' ? 'PARENT' : 'STUDENT';
+    const student = m.getStudent(studentId);
+    if (!student?.active) return null;
+    const found = getAccess(studentId, r);
+    if (found) return found;
+    const access = {
+      id: newId('access'),
+      studentId,
+      role: r,
+      token: deps.random.hex(24),
+      createdAt: now(),
+      active: true,
+    };
+    db().accessTokens.push(access);
+    if (!m.persist()) {
+      db().accessTokens.pop();
+      return null;
+    }
+    return structuredClone(access);
+  }
+
   function safeAttempt(a: Attempt) {
     const test = findTest(a.testId);
     if (!test) return undefined;
@@ -574,6 +601,7 @@ export function createAttempts(deps: AttemptsDeps) {
 
   return {
     getAccess,
+    ensureLocalAccess,
     portalSession,
     portalStartAttempt,
     portalGetAttempt,

@@ -489,6 +489,7 @@ export interface SarvelTavrinScoring {
   getPublicSyncStatus(): { lastSeq: number; lastPullAt: string };
   restoreRecovery(snapshot: unknown): RestoreOutcome;
   getAccess: AttemptsService['getAccess'];
+  ensureLocalAccess: AttemptsService['ensureLocalAccess'];
   importPublicResultEnvelope: AttemptsService['importPublicResultEnvelope'];
   importPublicResultEnvelopes: AttemptsService['importPublicResultEnvelopes'];
   /** Envelopes refused so far, with their reasons; the next pull tries them again. */
@@ -548,6 +549,7 @@ export function publicScoring(
     assignmentIssues: (treeId, ids) => copy(tests.assignmentIssues(treeId, ids)),
     restoreRecovery: (snapshot) => fresh(() => restoreRecoverySnapshot(m, snapshot)),
     getAccess: (id, role) => fresh(() => attempts.getAccess(id, role)),
+    ensureLocalAccess: (id, role) => fresh(() => attempts.ensureLocalAccess(id, role), true),
     importPublicResultEnvelope: (e) => copy(fresh(() => attempts.importPublicResultEnvelope(e))),
     importPublicResultEnvelopes: (rows) => copy(fresh(() => attempts.importPublicResultEnvelopes(rows))),
     getPublicQuarantine: () => attempts.publicQuarantine(),

@@ -24,6 +24,8 @@ export function fakeScreen(
     nowMs?: () => number;
     state?: Partial<ScreenState>;
     prompts?: (string | null)[];
+    /** Answers of the confirmations in turn; yes once they run out. */
+    confirms?: boolean[];
   } = {},
 ): FakeScreen {
   let progress: Progress | undefined;
@@ -39,7 +41,7 @@ export function fakeScreen(
     rosterSource: () => options.roster,
     dialogs: {
       prompt: () => options.prompts?.shift() ?? null,
-      confirm: () => true,
+      confirm: () => options.confirms?.shift() ?? true,
       showOnce(title, value) {
         screen.shownOnce.push({ title, value });
       },

@@ -6,7 +6,7 @@ import { placement } from './roster.logic';
 import { SCORING_ROSTER_TARGETS } from '../site-data/scoring-roster';
 import { bankTest, resultFor, scoringWorld, START_MS } from './scoring.fixture';
 import { fakeScreen } from './screen.fixture';
-import { STUDENTS_ACTIONS } from './students-tab';
+import { STUDENTS_ACTIONS, localPortalActions } from './students-tab';
 import { createStudentsTab, studentsTab } from './students-tab.view';
 
 // The students tab drawn into a plain element with a fake page: the list, the selection, the
@@ -172,6 +172,8 @@ describe('the students tab', () => {
       ['public-access-parent', 'Buat Akses'],
       ['public-push-progress', 'Kirim Progress Zaki <b>Tebal</b>'],
       ['open-tree-for-student', 'Kontrol Tree'],
+      ['open-local-portal-student', 'Buka Portal Murid di perangkat ini'],
+      ['open-local-portal-parent', 'Buka Portal Orang Tua di perangkat ini'],
     ]);
   });
 
@@ -202,5 +204,32 @@ describe('the students tab’s actions', () => {
     expect(screen.state.selectedStudentId).toBe('stu_tavrin_m102');
     await STUDENTS_ACTIONS['open-tree-for-student']?.(screen, 'stu_tavrin_m101');
     expect(screen.state).toMatchObject({ tab: 'tree', selectedStudentId: 'stu_tavrin_m101' });
+  });
+
+  it('open the selected student’s portal on this device only once the teacher agrees', async () => {
+    const w = rosterWorld();
+    const opened: unknown[] = [];
+    const actions = localPortalActions((id, role) => {
+      opened.push([id, role]);
+      return role === 'PARENT'
+        ? { success: false, message: 'Portal belum dapat dibuka.' }
+        : { success: true };
+    });
+    const screen = fakeScreen(w.module, {
+      state: { selectedStudentId: 'stu_tavrin_m101' },
+      confirms: [false, true, true],
+    });
+    await actions['open-local-portal-student']?.(screen, '');
+    expect(opened).toEqual([]);
+    await actions['open-local-portal-student']?.(screen, '');
+    await actions['open-local-portal-parent']?.(screen, '');
+    expect(opened).toEqual([
+      ['stu_tavrin_m101', 'STUDENT'],
+      ['stu_tavrin_m101', 'PARENT'],
+    ]);
+    expect(screen.toasts).toEqual(['Portal belum dapat dibuka.']);
+    const none = fakeScreen(w.module, { state: { selectedStudentId: 'stu_gone' } });
+    await actions['open-local-portal-student']?.(none, '');
+    expect(opened).toHaveLength(2);
   });
 });

@@ -76,6 +76,10 @@ function portalCard(ctx: ScreenContext, selected: Student | undefined): Template
               <div class="sc-actions">
                 ${actionButton(ctx, 'public-push-progress', `Kirim Progress ${selected.name}`)}
                 ${actionButton(ctx, 'open-tree-for-student', 'Kontrol Tree', { id: selected.id })}
+              </div>
+              <div class="sc-actions">
+                ${actionButton(ctx, 'open-local-portal-student', 'Buka Portal Murid di perangkat ini')}
+                ${actionButton(ctx, 'open-local-portal-parent', 'Buka Portal Orang Tua di perangkat ini')}
               </div>`
           : nothing
       }`,

@@ -1,4 +1,5 @@
 import { render } from 'lit-html';
+import '../src/scoring/screen.css';
 import { PROGRESS_ACTIONS } from '../src/scoring/progress-tabs.actions';
 import { progressWorld } from '../src/scoring/progress-tabs.fixture';
 import { masteryTab, rankingTab, treeTab } from '../src/scoring/progress-tabs.view';

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -39,12 +37,8 @@ beforeAll(async () => {
       else files.set(f.fileName, { body: String(f.source), type: 'text/css' });
     }
   }
-  files.set('base.css', {
-    body: readFileSync(join(REPO_ROOT, 'e2e', 'scoring-progress.base.css'), 'utf8'),
-    type: 'text/css',
-  });
   files.set('index.html', {
-    body: `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Progress</title><link rel="stylesheet" href="base.css"><link rel="stylesheet" href="app.css"></head><body><main id="root"></main><div id="toast" role="status"></div><script src="app.js"></script></body></html>`,
+    body: `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Progress</title><link rel="stylesheet" href="app.css"></head><body><main id="root" class="sc-page sc-root"></main><div id="toast" role="status"></div><script src="app.js"></script></body></html>`,
     type: 'text/html',
   });
 });

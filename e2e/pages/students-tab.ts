@@ -23,7 +23,7 @@ import type { ActionTable, Progress, ScreenContext } from '../../src/scoring/scr
 import { STUDENTS_ACTIONS } from '../../src/scoring/students-tab';
 import { studentsTab } from '../../src/scoring/students-tab.view';
 import { createTests } from '../../src/scoring/tests';
-import './students-tab.css';
+import '../../src/scoring/screen.css';
 
 const bridge = hostBridgeFrom(window.SarvelBridge);
 const core = createCore({ clock: systemClock });

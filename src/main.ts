@@ -359,77 +359,82 @@ window.TavrinLessonReadiness ??= createLessonReadiness({
   events: window,
 });
 // ---- scoring ----
-if (!window.SarvelTavrinScoring) {
-  const scoring = createScoringParts({
-    store: platform.store,
-    clock: platform.clock,
-    random: platform.random,
-    bank: window.TavrinSharedQuestionBank,
-    localData,
-    curriculum,
-    events: window,
-    publisher: () => window.TavrinScoringPublicPublisher,
-    // The page comes after the tests it shows; their status lines go to its toast once it exists.
-    notice: (message) => {
-      scoringScreen.toast(message);
-    },
-  });
-  const scoringScreen = createScoringScreen({
-    app,
-    module: scoring.module,
-    tests: scoring.tests,
-    bank: window.TavrinSharedQuestionBank,
-    readiness: () => window.TavrinLessonReadiness,
-    publisher: () => window.TavrinScoringPublicPublisher,
-    recovery: () => window.TavrinScoringRecovery,
-    rosterSource: () => window.TavrinScoringRosterSource,
-    brand: () => window.KalmeraTavrinBrand,
-    bridge,
-    catalog: () => readCatalog(localData.readJson(QUESTION_BANK_PATHS.catalog))?.rows,
-    clock: platform.clock,
-    timers: platform.timers,
-    events: window,
-    isShown: () => core.state.page === SCORING_PAGE,
-    clipboard: (value) => navigator.clipboard.writeText(value),
-    log: (message, error) => {
-      console.error(message, error);
-    },
-    tabs: {
-      ranking: rankingTab,
-      mastery: masteryTab,
-      tree: treeTab,
-      students: createStudentsTab((ctx, id) => studentCharts(ctx.module.studentSummary(id))),
-    },
-    actions: [
-      PROGRESS_ACTIONS,
-      PUBLIC_ACCESS_ACTIONS,
-      ROSTER_ACTIONS,
-      STUDENTS_ACTIONS,
-      localPortalActions((id, role) => openLocalPortal(id, role)),
-    ],
-  });
-  // A shell without a place for the page leaves the scoring module unregistered.
-  if (scoringScreen.installShell()) {
-    window.SarvelTavrinScoring = {
-      ...scoring.table,
-      setTab: (tab) => {
-        scoringScreen.setTab(tab);
+// A failure of the scoring block is kept to it: the rest of the app runs on without scoring.
+try {
+  if (!window.SarvelTavrinScoring) {
+    const scoring = createScoringParts({
+      store: platform.store,
+      clock: platform.clock,
+      random: platform.random,
+      bank: window.TavrinSharedQuestionBank,
+      localData,
+      curriculum,
+      events: window,
+      publisher: () => window.TavrinScoringPublicPublisher,
+      // The page comes after the tests it shows; their status lines go to its toast once it exists.
+      notice: (message) => {
+        scoringScreen.toast(message);
       },
-    };
-    // The desktop host's "isi hasil demo": three months of results through its backend stand-in.
-    listenForDemoFill(
-      createDemoFill({
-        module: scoring.module,
-        tests: scoring.tests,
-        gateway,
-        publisher: () => window.TavrinScoringPublicPublisher,
-        rosterSync: async () => window.TavrinScoringRosterSource?.sync(),
-        clock: platform.clock,
-      }),
-      window,
-      (message) => window.SarvelApp?.onHostNotice(message),
-    );
+    });
+    const scoringScreen = createScoringScreen({
+      app,
+      module: scoring.module,
+      tests: scoring.tests,
+      bank: window.TavrinSharedQuestionBank,
+      readiness: () => window.TavrinLessonReadiness,
+      publisher: () => window.TavrinScoringPublicPublisher,
+      recovery: () => window.TavrinScoringRecovery,
+      rosterSource: () => window.TavrinScoringRosterSource,
+      brand: () => window.KalmeraTavrinBrand,
+      bridge,
+      catalog: () => readCatalog(localData.readJson(QUESTION_BANK_PATHS.catalog))?.rows,
+      clock: platform.clock,
+      timers: platform.timers,
+      events: window,
+      isShown: () => core.state.page === SCORING_PAGE,
+      clipboard: (value) => navigator.clipboard.writeText(value),
+      log: (message, error) => {
+        console.error(message, error);
+      },
+      tabs: {
+        ranking: rankingTab,
+        mastery: masteryTab,
+        tree: treeTab,
+        students: createStudentsTab((ctx, id) => studentCharts(ctx.module.studentSummary(id))),
+      },
+      actions: [
+        PROGRESS_ACTIONS,
+        PUBLIC_ACCESS_ACTIONS,
+        ROSTER_ACTIONS,
+        STUDENTS_ACTIONS,
+        localPortalActions((id, role) => openLocalPortal(id, role)),
+      ],
+    });
+    // A shell without a place for the page leaves the scoring module unregistered.
+    if (scoringScreen.installShell()) {
+      window.SarvelTavrinScoring = {
+        ...scoring.table,
+        setTab: (tab) => {
+          scoringScreen.setTab(tab);
+        },
+      };
+      // The desktop host's "isi hasil demo": three months of results through its backend stand-in.
+      listenForDemoFill(
+        createDemoFill({
+          module: scoring.module,
+          tests: scoring.tests,
+          gateway,
+          publisher: () => window.TavrinScoringPublicPublisher,
+          rosterSync: async () => window.TavrinScoringRosterSource?.sync(),
+          clock: platform.clock,
+        }),
+        window,
+        (message) => window.SarvelApp?.onHostNotice(message),
+      );
+    }
   }
+} catch (error) {
+  console.error('[Tavrin Scoring] isolated module failed:', error);
 }
 // ---- public package publisher ----
 window.TavrinScoringPublicPublisher ??= createPublicPublisher({

@@ -11,7 +11,7 @@ import { createSeededRandom } from '../../src/platform/random';
 import { median, roundTo, type Figure } from './figures';
 import { writeGeneratedBank } from './generated-bank';
 
-// Tap to paint of the SCORING page's "Siap Les", "Bank Soal" and "Tes" tabs in the app on the
+// Tap to paint of each of the SCORING page's seven tabs in the app on the
 // desktop host (headless Chromium, packaged seed bank), over the scoring database of a centre after
 // three years: 100 students in 10 classes on the two grade-7 trees, each class two five-question
 // blocks a week (3,120 tests) and every student's result of each (31,200 results). The reference, in
@@ -25,9 +25,18 @@ const RUNS = 9;
 const CLASSES = 10;
 const PER_CLASS = 10;
 const WEEKS = 3 * 52;
-const TABS = ['Siap Les', 'Bank Soal', 'Tes'] as const;
+const TABS = [
+  'Siap Les',
+  'Bank Soal',
+  'Tes',
+  'Peringkat',
+  'Mastery',
+  'Tree Matematika',
+  'Murid & Portal Publik',
+] as const;
 /** The dashboard once more, right after a stored change, when it reads every student's progress again. */
 const CHANGED = 'Siap Les after a stored change';
+type Label = (typeof TABS)[number] | typeof CHANGED;
 const NODES = [
   { nodeId: 'MATH-NUM-011', nodeIndex: 0 },
   { nodeId: 'MATH-NUM-013', nodeIndex: 1 },
@@ -159,7 +168,7 @@ async function tap(page: Page, label: string, changed = false): Promise<number> 
 }
 
 /** Median tap of each tab, each tap coming from the tab before it. */
-async function taps(page: Page): Promise<Record<(typeof TABS)[number] | typeof CHANGED, number>> {
+async function taps(page: Page): Promise<Record<Label, number>> {
   const times: Record<string, number[]> = {};
   for (let run = 0; run < RUNS + 1; run++) {
     for (const label of TABS) {
@@ -170,11 +179,16 @@ async function taps(page: Page): Promise<Record<(typeof TABS)[number] | typeof C
     const ms = await tap(page, 'Siap Les', true);
     if (run > 0) (times[CHANGED] ??= []).push(ms);
   }
+  const medians = (label: Label) => median(times[label] ?? []);
   return {
-    'Siap Les': median(times['Siap Les'] ?? []),
-    'Bank Soal': median(times['Bank Soal'] ?? []),
-    Tes: median(times.Tes ?? []),
-    [CHANGED]: median(times[CHANGED] ?? []),
+    'Siap Les': medians('Siap Les'),
+    'Bank Soal': medians('Bank Soal'),
+    Tes: medians('Tes'),
+    Peringkat: medians('Peringkat'),
+    Mastery: medians('Mastery'),
+    'Tree Matematika': medians('Tree Matematika'),
+    'Murid & Portal Publik': medians('Murid & Portal Publik'),
+    [CHANGED]: medians(CHANGED),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
+import { SCORING_TABS } from '../src/scoring/screen.model';
 import { saveScreenshots, useHarness } from './harness';
 
 // A newcomer's tour of the SCORING page on the desktop host with the backend stand-in: three months
@@ -11,15 +12,6 @@ import { saveScreenshots, useHarness } from './harness';
 
 const h = useHarness();
 
-const TABS = [
-  'Siap Les',
-  'Bank Soal',
-  'Tes',
-  'Peringkat',
-  'Mastery',
-  'Tree Matematika',
-  'Murid & Portal Publik',
-] as const;
 /** Tall enough that a tab is seen whole, or nearly, in one picture. */
 const SIZES = [
   [1280, 1400],
@@ -125,15 +117,10 @@ describe('a tour of the SCORING page with the demo results', () => {
     const nameOf = (id: string) => before.students.find((s) => s.id === id)?.name ?? '';
 
     // Every tab with the demo data, before the tour changes anything.
-    for (const label of TABS) {
+    for (const { tab: name, label } of SCORING_TABS) {
       await tab(app, label).click();
       expect(await tab(app, label).getAttribute('aria-selected')).toBe('true');
-      await saveScreenshots(
-        app,
-        `scoring-tour-${label.split(' ')[0]?.toLowerCase() ?? label}`,
-        undefined,
-        SIZES,
-      );
+      await saveScreenshots(app, `scoring-tour-${name}`, undefined, SIZES);
       for (const width of [700, 1280]) {
         await app.setViewportSize({ width, height: 900 });
         expect(await layoutFaults(app), `${label} at ${String(width)} px`).toEqual([]);

@@ -8,6 +8,7 @@ import { DATA_FOLDER } from '../../host/server';
 import { emptyDb } from '../../src/scoring/db.logic';
 import type { ScoringDb } from '../../src/scoring/db.model';
 import { createSeededRandom } from '../../src/platform/random';
+import { SCORING_TABS } from '../../src/scoring/screen.model';
 import { median, roundTo, type Figure } from './figures';
 import { writeGeneratedBank } from './generated-bank';
 
@@ -25,18 +26,9 @@ const RUNS = 9;
 const CLASSES = 10;
 const PER_CLASS = 10;
 const WEEKS = 3 * 52;
-const TABS = [
-  'Siap Les',
-  'Bank Soal',
-  'Tes',
-  'Peringkat',
-  'Mastery',
-  'Tree Matematika',
-  'Murid & Portal Publik',
-] as const;
+const TABS = SCORING_TABS.map((t) => t.label);
 /** The dashboard once more, right after a stored change, when it reads every student's progress again. */
 const CHANGED = 'Siap Les after a stored change';
-type Label = (typeof TABS)[number] | typeof CHANGED;
 const NODES = [
   { nodeId: 'MATH-NUM-011', nodeIndex: 0 },
   { nodeId: 'MATH-NUM-013', nodeIndex: 1 },
@@ -168,7 +160,7 @@ async function tap(page: Page, label: string, changed = false): Promise<number> 
 }
 
 /** Median tap of each tab, each tap coming from the tab before it. */
-async function taps(page: Page): Promise<Record<Label, number>> {
+async function taps(page: Page): Promise<Record<string, number>> {
   const times: Record<string, number[]> = {};
   for (let run = 0; run < RUNS + 1; run++) {
     for (const label of TABS) {
@@ -179,17 +171,14 @@ async function taps(page: Page): Promise<Record<Label, number>> {
     const ms = await tap(page, 'Siap Les', true);
     if (run > 0) (times[CHANGED] ??= []).push(ms);
   }
-  const medians = (label: Label) => median(times[label] ?? []);
-  return {
-    'Siap Les': medians('Siap Les'),
-    'Bank Soal': medians('Bank Soal'),
-    Tes: medians('Tes'),
-    Peringkat: medians('Peringkat'),
-    Mastery: medians('Mastery'),
-    'Tree Matematika': medians('Tree Matematika'),
-    'Murid & Portal Publik': medians('Murid & Portal Publik'),
-    [CHANGED]: medians(CHANGED),
-  };
+  return Object.fromEntries(Object.entries(times).map(([label, ms]) => [label, median(ms)]));
+}
+
+/** The median of one tab; a tab never tapped is a fault of the benchmark, not a figure of 0. */
+function of(medians: Record<string, number>, label: string): number {
+  const ms = medians[label];
+  if (ms === undefined) throw new Error(`no taps of ${label}`);
+  return ms;
 }
 
 const restoredSchema = z.object({ success: z.literal(true), results: z.number() });
@@ -284,36 +273,36 @@ export default async function scoringScreenBench(): Promise<Figure[]> {
     const full = await measure();
     const large = await largeBankTaps(browser, db);
     const figures: Figure[] = [];
-    for (const label of [...TABS, CHANGED] as const) {
+    for (const label of [...TABS, CHANGED]) {
       figures.push(
         {
           name: `tap to paint "${label}", three-year database (median of ${RUNS})`,
-          value: roundTo(full.fast[label], 1),
+          value: roundTo(of(full.fast, label), 1),
           unit: 'ms',
         },
         {
           name: `reference: "${label}", empty database, same page`,
-          value: roundTo(reference.fast[label], 1),
+          value: roundTo(of(reference.fast, label), 1),
           unit: 'ms',
         },
         {
           name: `"${label}" three-year / empty`,
-          value: roundTo(full.fast[label] / reference.fast[label], 2),
+          value: roundTo(of(full.fast, label) / of(reference.fast, label), 2),
           unit: 'x',
         },
         {
           name: `tap to paint "${label}", three-year database, CPU 4x slower`,
-          value: roundTo(full.slow[label], 1),
+          value: roundTo(of(full.slow, label), 1),
           unit: 'ms',
         },
         {
           name: `reference: "${label}", empty database, CPU 4x slower`,
-          value: roundTo(reference.slow[label], 1),
+          value: roundTo(of(reference.slow, label), 1),
           unit: 'ms',
         },
         {
           name: `"${label}" three-year / empty, CPU 4x slower`,
-          value: roundTo(full.slow[label] / reference.slow[label], 2),
+          value: roundTo(of(full.slow, label) / of(reference.slow, label), 2),
           unit: 'x',
         },
       );
@@ -326,27 +315,27 @@ export default async function scoringScreenBench(): Promise<Figure[]> {
       },
       {
         name: `tap to paint "Tes", a node of 2000 questions (median of ${RUNS})`,
-        value: roundTo(large.fast.Tes, 1),
+        value: roundTo(of(large.fast, 'Tes'), 1),
         unit: 'ms',
       },
       {
         name: '"Tes" 2000-question node / packaged bank, three-year database',
-        value: roundTo(large.fast.Tes / full.fast.Tes, 2),
+        value: roundTo(of(large.fast, 'Tes') / of(full.fast, 'Tes'), 2),
         unit: 'x',
       },
       {
         name: 'tap to paint "Tes", a node of 2000 questions, CPU 4x slower',
-        value: roundTo(large.slow.Tes, 1),
+        value: roundTo(of(large.slow, 'Tes'), 1),
         unit: 'ms',
       },
       {
         name: '"Tes" 2000-question node / packaged bank, CPU 4x slower',
-        value: roundTo(large.slow.Tes / full.slow.Tes, 2),
+        value: roundTo(of(large.slow, 'Tes') / of(full.slow, 'Tes'), 2),
         unit: 'x',
       },
       {
         name: `tap to paint "Siap Les", ${LARGE_BANK} questions, three-year database`,
-        value: roundTo(large.fast['Siap Les'], 1),
+        value: roundTo(of(large.fast, 'Siap Les'), 1),
         unit: 'ms',
       },
     );

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { SCORING_TABS } from '../src/scoring/screen.model';
-import { saveScreenshots, useHarness } from './harness';
+import { nextDemoFill, saveScreenshots, useHarness } from './harness';
 
 // A newcomer's tour of the SCORING page on the desktop host with the backend stand-in: three months
 // of demo results filled from the controls page, the roster synced, a block of five made for two
@@ -45,22 +45,6 @@ async function scoringRead(page: Page, op: string, ...args: unknown[]): Promise<
   );
 }
 
-/** Resolves with the outcome of the next demo fill the app runs. */
-function nextFill(app: Page): Promise<unknown> {
-  return app.evaluate(
-    () =>
-      new Promise<unknown>((resolve) => {
-        window.addEventListener(
-          'tavrin-scoring-demo-filled',
-          (e) => {
-            resolve(e instanceof CustomEvent ? (e.detail as unknown) : null);
-          },
-          { once: true },
-        );
-      }),
-  );
-}
-
 const tab = (page: Page, label: string) => page.locator('.sc-tab', { hasText: label });
 
 /** What a page draws too wide or too small to touch at the viewport it has now. */
@@ -92,7 +76,7 @@ describe('a tour of the SCORING page with the demo results', () => {
     // The demo button of the controls page, and the app's own word that it is done.
     const controls = await (await h.browser()).newPage();
     await controls.goto(`${host.url}__control`);
-    const filled = nextFill(app);
+    const filled = nextDemoFill(app);
     await controls.getByRole('button', { name: 'Isi hasil demo (tiga bulan)' }).click();
     expect(await filled).toMatchObject({ success: true });
     await controls.close();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { bankCount, pageText, saveScreenshots, useHarness, waitFor } from './harness';
+import { bankCount, nextDemoFill, pageText, saveScreenshots, useHarness, waitFor } from './harness';
 
 // The desktop host's demo button: a newcomer presses it on the controls page and the open app
 // fills three months of scoring results for the demo students through the backend stand-in's
@@ -39,22 +39,6 @@ async function scoringData(app: Page) {
   );
 }
 
-/** The outcome of the next fill the app runs. */
-function nextFill(app: Page): Promise<unknown> {
-  return app.evaluate(
-    () =>
-      new Promise<unknown>((resolve) => {
-        window.addEventListener(
-          'tavrin-scoring-demo-filled',
-          (e) => {
-            resolve(e instanceof CustomEvent ? (e.detail as unknown) : null);
-          },
-          { once: true },
-        );
-      }),
-  );
-}
-
 describe('the demo button of the controls page', () => {
   it('fills three months of results for the demo students, and once only', async () => {
     const host = await h.startHost({ backend: 'stand-in', seed: 'dist' });
@@ -64,7 +48,7 @@ describe('the demo button of the controls page', () => {
 
     const controls = await (await h.browser()).newPage();
     await controls.goto(`${host.url}__control`);
-    const filled = nextFill(app);
+    const filled = nextDemoFill(app);
     await controls.getByRole('button', { name: 'Isi hasil demo (tiga bulan)' }).click();
     await controls.getByText('"pages":1').waitFor();
     await saveScreenshots(controls, 'demo-fill-controls');
@@ -119,7 +103,7 @@ describe('the demo button of the controls page', () => {
     await saveScreenshots(app, 'demo-fill-app');
 
     // A second press finds the weeks filled and adds nothing.
-    const again = nextFill(app);
+    const again = nextDemoFill(app);
     await controls.getByRole('button', { name: 'Isi hasil demo (tiga bulan)' }).click();
     expect(outcomeSchema.parse(await again)).toEqual({
       success: true,

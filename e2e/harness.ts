@@ -366,6 +366,22 @@ export async function saveScreenshots(
   await page.setViewportSize({ width: 1280, height: 800 });
 }
 
+/** Resolves with the outcome of the next demo fill the app runs (the controls page's button). */
+export function nextDemoFill(app: Page): Promise<unknown> {
+  return app.evaluate(
+    () =>
+      new Promise<unknown>((resolve) => {
+        window.addEventListener(
+          'tavrin-scoring-demo-filled',
+          (e) => {
+            resolve(e instanceof CustomEvent ? (e.detail as unknown) : null);
+          },
+          { once: true },
+        );
+      }),
+  );
+}
+
 /**
  * Waits until the page's shared bank has loaded and answers its question count. Evaluated from
  * outside: the page's content policy refuses a text to evaluate, which is how a waiting predicate

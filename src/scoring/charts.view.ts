@@ -87,7 +87,7 @@ export function scoreHistoryChart(points: readonly ScorePoint[]): TemplateResult
     : [];
   const latest = last
     ? svg`<circle class="sc-chart-dot sc-chart-latest sc-${masteryTone(last.score)}" cx=${last.x} cy=${last.y} r="6"></circle>
-      <text class="sc-chart-value" x=${Math.min(last.x, plot.right - 4)} y=${Math.max(last.y - 10, plot.top + 10)} text-anchor="end" font-size="13">${last.score}</text>`
+      <text class="sc-chart-value" x=${Math.min(last.x, plot.right) - 10} y=${Math.max(last.y - 10, plot.top + 10)} text-anchor="end" font-size="13">${last.score}</text>`
     : [];
   return frame('history', M.historyChartTitle, historyChartLabel(points), HISTORY_GEOMETRY.height, [
     grid,

@@ -8,10 +8,11 @@ import { DATA_FOLDER } from '../../host/server';
 import { emptyDb } from '../../src/scoring/db.logic';
 import type { ScoringDb } from '../../src/scoring/db.model';
 import { createSeededRandom } from '../../src/platform/random';
+import { SCORING_TABS } from '../../src/scoring/screen.model';
 import { median, roundTo, type Figure } from './figures';
 import { writeGeneratedBank } from './generated-bank';
 
-// Tap to paint of the SCORING page's "Siap Les", "Bank Soal" and "Tes" tabs in the app on the
+// Tap to paint of each of the SCORING page's seven tabs in the app on the
 // desktop host (headless Chromium, packaged seed bank), over the scoring database of a centre after
 // three years: 100 students in 10 classes on the two grade-7 trees, each class two five-question
 // blocks a week (3,120 tests) and every student's result of each (31,200 results). The reference, in
@@ -25,7 +26,7 @@ const RUNS = 9;
 const CLASSES = 10;
 const PER_CLASS = 10;
 const WEEKS = 3 * 52;
-const TABS = ['Siap Les', 'Bank Soal', 'Tes'] as const;
+const TABS = SCORING_TABS.map((t) => t.label);
 /** The dashboard once more, right after a stored change, when it reads every student's progress again. */
 const CHANGED = 'Siap Les after a stored change';
 const NODES = [
@@ -159,7 +160,7 @@ async function tap(page: Page, label: string, changed = false): Promise<number> 
 }
 
 /** Median tap of each tab, each tap coming from the tab before it. */
-async function taps(page: Page): Promise<Record<(typeof TABS)[number] | typeof CHANGED, number>> {
+async function taps(page: Page): Promise<Record<string, number>> {
   const times: Record<string, number[]> = {};
   for (let run = 0; run < RUNS + 1; run++) {
     for (const label of TABS) {
@@ -170,12 +171,14 @@ async function taps(page: Page): Promise<Record<(typeof TABS)[number] | typeof C
     const ms = await tap(page, 'Siap Les', true);
     if (run > 0) (times[CHANGED] ??= []).push(ms);
   }
-  return {
-    'Siap Les': median(times['Siap Les'] ?? []),
-    'Bank Soal': median(times['Bank Soal'] ?? []),
-    Tes: median(times.Tes ?? []),
-    [CHANGED]: median(times[CHANGED] ?? []),
-  };
+  return Object.fromEntries(Object.entries(times).map(([label, ms]) => [label, median(ms)]));
+}
+
+/** The median of one tab; a tab never tapped is a fault of the benchmark, not a figure of 0. */
+function of(medians: Record<string, number>, label: string): number {
+  const ms = medians[label];
+  if (ms === undefined) throw new Error(`no taps of ${label}`);
+  return ms;
 }
 
 const restoredSchema = z.object({ success: z.literal(true), results: z.number() });
@@ -270,36 +273,36 @@ export default async function scoringScreenBench(): Promise<Figure[]> {
     const full = await measure();
     const large = await largeBankTaps(browser, db);
     const figures: Figure[] = [];
-    for (const label of [...TABS, CHANGED] as const) {
+    for (const label of [...TABS, CHANGED]) {
       figures.push(
         {
           name: `tap to paint "${label}", three-year database (median of ${RUNS})`,
-          value: roundTo(full.fast[label], 1),
+          value: roundTo(of(full.fast, label), 1),
           unit: 'ms',
         },
         {
           name: `reference: "${label}", empty database, same page`,
-          value: roundTo(reference.fast[label], 1),
+          value: roundTo(of(reference.fast, label), 1),
           unit: 'ms',
         },
         {
           name: `"${label}" three-year / empty`,
-          value: roundTo(full.fast[label] / reference.fast[label], 2),
+          value: roundTo(of(full.fast, label) / of(reference.fast, label), 2),
           unit: 'x',
         },
         {
           name: `tap to paint "${label}", three-year database, CPU 4x slower`,
-          value: roundTo(full.slow[label], 1),
+          value: roundTo(of(full.slow, label), 1),
           unit: 'ms',
         },
         {
           name: `reference: "${label}", empty database, CPU 4x slower`,
-          value: roundTo(reference.slow[label], 1),
+          value: roundTo(of(reference.slow, label), 1),
           unit: 'ms',
         },
         {
           name: `"${label}" three-year / empty, CPU 4x slower`,
-          value: roundTo(full.slow[label] / reference.slow[label], 2),
+          value: roundTo(of(full.slow, label) / of(reference.slow, label), 2),
           unit: 'x',
         },
       );
@@ -312,27 +315,27 @@ export default async function scoringScreenBench(): Promise<Figure[]> {
       },
       {
         name: `tap to paint "Tes", a node of 2000 questions (median of ${RUNS})`,
-        value: roundTo(large.fast.Tes, 1),
+        value: roundTo(of(large.fast, 'Tes'), 1),
         unit: 'ms',
       },
       {
         name: '"Tes" 2000-question node / packaged bank, three-year database',
-        value: roundTo(large.fast.Tes / full.fast.Tes, 2),
+        value: roundTo(of(large.fast, 'Tes') / of(full.fast, 'Tes'), 2),
         unit: 'x',
       },
       {
         name: 'tap to paint "Tes", a node of 2000 questions, CPU 4x slower',
-        value: roundTo(large.slow.Tes, 1),
+        value: roundTo(of(large.slow, 'Tes'), 1),
         unit: 'ms',
       },
       {
         name: '"Tes" 2000-question node / packaged bank, CPU 4x slower',
-        value: roundTo(large.slow.Tes / full.slow.Tes, 2),
+        value: roundTo(of(large.slow, 'Tes') / of(full.slow, 'Tes'), 2),
         unit: 'x',
       },
       {
         name: `tap to paint "Siap Les", ${LARGE_BANK} questions, three-year database`,
-        value: roundTo(large.fast['Siap Les'], 1),
+        value: roundTo(of(large.fast, 'Siap Les'), 1),
         unit: 'ms',
       },
     );

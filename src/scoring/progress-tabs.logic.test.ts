@@ -14,6 +14,7 @@ import {
   keepSelection,
   masteryTabModel,
   testChoices,
+  TEST_CHOICES_SHOWN,
   treeTabModel,
 } from './progress-tabs.logic';
 
@@ -43,12 +44,30 @@ describe('selections of the progress tabs', () => {
         { id: second.id, label: 'Pythagoras — 8B' },
       ],
       selectedId: first.id,
+      hidden: 0,
     });
     w.state.selectedTestId = second.id;
     expect(testChoices(w.module, w.state).selectedId).toBe(second.id);
     w.module.db().tests.splice(1, 1);
     testChoices(w.module, w.state);
     expect(w.state.selectedTestId).toBe(first.id);
+  });
+
+  it('lists the newest tests of a long history, and the selected one wherever it stands', () => {
+    const w = progressWorld();
+    const tests = Array.from({ length: TEST_CHOICES_SHOWN + 40 }, (_, i) =>
+      addTest(w, { id: `t_${String(i)}`, name: `Blok ${String(i)}` }),
+    );
+    const listed = testChoices(w.module, w.state);
+    expect(listed.selectedId).toBe('t_0');
+    expect(listed.choices.map((c) => c.id)).toEqual(['t_0', ...tests.slice(40).map((t) => t.id)]);
+    expect(listed.hidden).toBe(39);
+    w.state.selectedTestId = 't_20';
+    expect(
+      testChoices(w.module, w.state)
+        .choices.slice(0, 2)
+        .map((c) => c.id),
+    ).toEqual(['t_20', 't_40']);
   });
 
   it('selects the first student, inactive ones included, and keeps a chosen one', () => {

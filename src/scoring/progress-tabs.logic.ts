@@ -40,13 +40,27 @@ type Module = Pick<
 >;
 
 /** Every test in stored order, the selected one kept in the state. */
-export function testChoices(m: Module, state: ScreenState): { choices: Choice[]; selectedId: string } {
-  const choices = m.db().tests.map((t) => ({ id: t.id, label: M.testOption(t.name, text(t.className)) }));
+/** How many tests a test select lists; a longer select takes a tenth of a second to draw. */
+export const TEST_CHOICES_SHOWN = 60;
+
+export interface TestChoices {
+  choices: Choice[];
+  selectedId: string;
+  /** Older tests left out of the select; "Hasil" on the tests tab still opens any of them. */
+  hidden: number;
+}
+
+/** The newest tests in stored order, and the selected one wherever it stands. */
+export function testChoices(m: Module, state: ScreenState): TestChoices {
+  const tests = m.db().tests;
   state.selectedTestId = keepSelection(
-    choices.map((c) => c.id),
+    tests.map((t) => t.id),
     state.selectedTestId,
   );
-  return { choices, selectedId: state.selectedTestId };
+  const from = Math.max(0, tests.length - TEST_CHOICES_SHOWN);
+  const shown = tests.filter((t, i) => i >= from || t.id === state.selectedTestId);
+  const choices = shown.map((t) => ({ id: t.id, label: M.testOption(t.name, text(t.className)) }));
+  return { choices, selectedId: state.selectedTestId, hidden: tests.length - shown.length };
 }
 
 export interface MasteryEntry {
@@ -70,6 +84,7 @@ export function averageMastery(entries: readonly { rows: readonly MasteryRow[] }
 
 export interface MasteryTabModel {
   choices: Choice[];
+  hidden: number;
   selectedId: string;
   /** The selected test's results in ranking order, each with its mastery rows. */
   entries: MasteryEntry[];
@@ -77,11 +92,11 @@ export interface MasteryTabModel {
 }
 
 export function masteryTabModel(m: Module, state: ScreenState): MasteryTabModel {
-  const { choices, selectedId } = testChoices(m, state);
+  const { choices, selectedId, hidden } = testChoices(m, state);
   const entries = selectedId
     ? m.resultsFor(selectedId).map((result) => ({ result, rows: m.masteryForResult(result) }))
     : [];
-  return { choices, selectedId, entries, average: averageMastery(entries) };
+  return { choices, selectedId, hidden, entries, average: averageMastery(entries) };
 }
 
 // ---- tree tab ----

@@ -6,6 +6,8 @@ const P = TREE_POLICY;
 
 export const PROGRESS_MSG = {
   noTests: 'Belum ada tes.',
+  olderTests: (n: number) =>
+    `${n} tes lebih lama tidak ada di daftar ini; buka hasilnya lewat tombol "Hasil" di tab Tes.`,
   noMasteryResults: 'Belum ada hasil untuk tes ini.',
   noStudents: 'Belum ada murid.',
   rankingCard: 'Peringkat Guru',

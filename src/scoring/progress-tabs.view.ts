@@ -53,11 +53,14 @@ function testSelect(
   });
 }
 
+const olderNote = (hidden: number) =>
+  hidden ? html`<p class="sc-note">${M.olderTests(hidden)}</p>` : nothing;
+
 export const rankingTab: TabView = (ctx) => {
-  const { choices, selectedId } = testChoices(ctx.module, ctx.state);
+  const { choices, selectedId, hidden } = testChoices(ctx.module, ctx.state);
   return card(
     M.rankingCard,
-    html`${testSelect(ctx, 'ranking-test', choices, selectedId)}
+    html`${testSelect(ctx, 'ranking-test', choices, selectedId)} ${olderNote(hidden)}
       <p class="sc-note">${M.rankingNote}</p>
       ${selectedId ? rankingTable(ctx, ctx.module.resultsFor(selectedId)) : empty(M.noTests)}`,
   );
@@ -82,7 +85,7 @@ export const masteryTab: TabView = (ctx) => {
   return html`<div class="sc-grid sc-progress-tab">
     ${card(
       M.pickTestCard,
-      html`${testSelect(ctx, 'mastery-test', model.choices, model.selectedId)}
+      html`${testSelect(ctx, 'mastery-test', model.choices, model.selectedId)} ${olderNote(model.hidden)}
         <p class="sc-note">${M.masteryNote}</p>`,
     )}
     ${model.average.length ? card(M.testMasteryCard, masteryChart(model.average, '')) : nothing}

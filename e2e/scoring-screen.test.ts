@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { SCORING_TABS } from '../src/scoring/screen.model';
 import { DIST_DIR, bankCount, saveScreenshots, useHarness, waitFor } from './harness';
 
 // The SCORING page on the desktop host with the packaged seed and the SQLite backend: the dashboard,
@@ -176,15 +177,7 @@ describe('the SCORING page', () => {
 
     // Nothing of the page is wider than a 700 px screen.
     await page.setViewportSize({ width: 700, height: 900 });
-    for (const label of [
-      'Siap Les',
-      'Bank Soal',
-      'Tes',
-      'Peringkat',
-      'Mastery',
-      'Tree Matematika',
-      'Murid & Portal Publik',
-    ]) {
+    for (const { label } of SCORING_TABS) {
       await tab(page, label).click();
       const overflow = await page.evaluate(() => {
         const root = document.querySelector('#scoringPage');

@@ -2,6 +2,7 @@ import { text } from '../shell/core.logic';
 import { isoNow, isRecord } from './db.logic';
 import { activeAccess, rememberAccess, type AccessRole, type PublicAccess } from './access.logic';
 import { MSG, PORTAL_MSG } from './messages';
+import { failureText } from './screen.logic';
 import type { ScoringModule } from './scoring';
 import type { ActionTable, ScreenContext } from './screen.model';
 
@@ -16,7 +17,6 @@ type Ctx = Pick<
 >;
 
 const field = (v: unknown, key: string): unknown => (isRecord(v) ? v[key] : undefined);
-const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const roleWord = (role: AccessRole): string => PORTAL_MSG.roleWord[role];
 
 // One issue per student and role at a time, per scoring module: a second press waits for nothing.
@@ -73,7 +73,7 @@ export async function issuePublicAccess(ctx: Ctx, role: AccessRole): Promise<voi
     if (value) ctx.dialogs.showOnce(PORTAL_MSG.accessShowTitle(roleWord(role)), value);
     await revokeSuperseded(ctx, superseded);
   } catch (error) {
-    ctx.toast(PORTAL_MSG.accessFailed(reason(error)));
+    ctx.toast(PORTAL_MSG.accessFailed(failureText(error)));
   } finally {
     running.delete(key);
   }
@@ -170,7 +170,7 @@ export async function syncPublicResultsNow(ctx: Ctx): Promise<void> {
       summary.success ? PORTAL_MSG.pullDone(summary.imported, summary.duplicates) : PORTAL_MSG.pullNotDone,
     );
   } catch (error) {
-    ctx.toast(PORTAL_MSG.pullFailed(reason(error)));
+    ctx.toast(PORTAL_MSG.pullFailed(failureText(error)));
   } finally {
     ctx.setProgress(undefined);
     ctx.render();

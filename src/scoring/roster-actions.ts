@@ -1,9 +1,8 @@
 import { PORTAL_MSG } from './messages';
+import { failureText } from './screen.logic';
 import type { ActionTable } from './screen.model';
 
 // The teacher's roster button: the sync with its progress bar, then one line saying what came of it.
-
-const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export const ROSTER_ACTIONS: ActionTable = {
   'sync-roster': async (ctx) => {
@@ -24,7 +23,7 @@ export const ROSTER_ACTIONS: ActionTable = {
           : answer.message || PORTAL_MSG.rosterNotDone,
       );
     } catch (error) {
-      ctx.toast(PORTAL_MSG.rosterFailed(reason(error)));
+      ctx.toast(PORTAL_MSG.rosterFailed(failureText(error)));
     } finally {
       ctx.setProgress(undefined);
       ctx.render();

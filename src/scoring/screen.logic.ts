@@ -34,3 +34,8 @@ export function masteryTone(pct: number): Tone {
   if (pct >= 60) return 'mid';
   return 'low';
 }
+
+/** What a failed action says to the teacher: the error's own message, else what was thrown. */
+export function failureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}

@@ -16,6 +16,7 @@ import { RECOVERY_READY_EVENT, type TavrinScoringRecovery } from './recovery';
 import type { TavrinScoringRosterSource } from './roster';
 import { PERSISTED_EVENT, type ScoringModule } from './scoring';
 import { SCREEN_MSG as M } from './screen.messages';
+import { failureText } from './screen.logic';
 import {
   SCORING_PAGE,
   SCORING_TABS,
@@ -86,8 +87,6 @@ export interface ScoringScreen {
 }
 
 const isTab = (v: unknown): v is ScoringTab => SCORING_TABS.some((t) => t.tab === v);
-
-const errorText = (e: unknown): string => (e instanceof Error && e.message ? e.message : String(e));
 
 export function createScoringScreen(deps: ScoringScreenDeps): ScoringScreen {
   const state: ScreenState = { tab: 'dashboard', selectedTestId: '', selectedStudentId: '' };
@@ -293,7 +292,7 @@ export function createScoringScreen(deps: ScoringScreenDeps): ScoringScreen {
       }
     } catch (e) {
       deps.log?.('[Tavrin Scoring] action failed:', e);
-      toast(M.actionFailed(errorText(e)));
+      toast(M.actionFailed(failureText(e)));
     } finally {
       running.delete(key);
       render();

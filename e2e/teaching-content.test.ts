@@ -20,6 +20,8 @@ describe('teaching content on the page', () => {
   it('drafts, enriches and passes a note for a core material', async () => {
     const host = await h.startHost();
     const { page, errors } = await h.openApp(host);
+    // The app's modules register once the shell has painted.
+    await page.waitForFunction(() => Reflect.has(window, 'TeachingPedagogy'));
     const raw: unknown = await page.evaluate(() => {
       const get = (name: string): unknown => Reflect.get(window, name);
       const call = (target: unknown, name: string, ...args: unknown[]): unknown => {

@@ -10,12 +10,15 @@ describe('page scripts', () => {
     expect(() => new Script(source)).not.toThrow();
   });
 
-  it('puts the bridge before the app scripts of the head', () => {
+  it('puts the bridge last in the head, as a classic script that runs before any module script', () => {
     const html =
-      '<!doctype html><html><head><meta charset="utf-8"><script type="module" src="./a.js"></script></head></html>';
+      '<!doctype html><html><head><meta charset="utf-8"><script type="module" src="./a.js"></script></head><body></body></html>';
     const out = injectIntoHtml(html, '<script>BRIDGE</script>');
-    expect(out.indexOf('BRIDGE')).toBeGreaterThan(out.indexOf('<head>'));
-    expect(out.indexOf('BRIDGE')).toBeLessThan(out.indexOf('./a.js'));
+    expect(out.indexOf('BRIDGE')).toBeGreaterThan(out.indexOf('./a.js'));
+    expect(out.indexOf('BRIDGE')).toBeLessThan(out.indexOf('</head>'));
+    expect(injectIntoHtml('<html><head><title>t</title></HEAD ></html>', '<b>')).toBe(
+      '<html><head><title>t</title><b>\n</HEAD ></html>',
+    );
     expect(injectIntoHtml('<!doctype html><p>x</p>', '<script>B</script>')).toBe(
       '<!doctype html><script>B</script><p>x</p>',
     );

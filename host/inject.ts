@@ -43,11 +43,14 @@ export function bridgeScript(bridgeSource: string, settings: PageSettings): stri
 }
 
 // A classic script in the head runs before the parser goes on, so the bridge exists before any of
-// the app's module scripts, which run only once the document is parsed.
+// the app's module scripts, which run only once the document is parsed. It goes last in the head:
+// the parser has then seen the app's scripts and styles, which load while the bridge does.
 export const BRIDGE_TAG = `<script src="${HOST_ASSETS.bridge}" data-sarvel-host="bridge"></script>`;
 
-/** Puts `tag` at the start of the head (or of the document when it has none). */
+/** Puts `tag` at the end of the head (or at the start of the document when it has none). */
 export function injectIntoHtml(html: string, tag: string): string {
+  const headEnd = html.search(/<\/head\s*>/i);
+  if (headEnd >= 0) return `${html.slice(0, headEnd)}${tag}\n${html.slice(headEnd)}`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) {
     const at = head.index + head[0].length;

@@ -147,11 +147,12 @@ describe('backend calls', () => {
 });
 
 describe('serving the app', () => {
-  it('adds the bridge file ahead of the app script and leaves the built file as it was', async () => {
+  it('adds the bridge file as a classic script in the head and leaves the built file as it was', async () => {
     const html = await (await fetch(host.url)).text();
     const tag = html.indexOf('<script src="/__host/bridge.js"');
     expect(tag).toBeGreaterThan(-1);
-    expect(tag).toBeLessThan(html.indexOf('./app.js'));
+    expect(tag).toBeLessThan(html.indexOf('</head>'));
+    expect(html.slice(tag, html.indexOf('>', tag))).not.toMatch(/type=|defer|async/);
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
     expect(await (await fetch(`${host.url}__host/bridge.js`)).text()).toContain('SarvelBridge');
     expect(readFileSync(join(distDir, 'index.html'), 'utf8')).toBe(APP_HTML);

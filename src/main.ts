@@ -42,6 +42,7 @@ import type { DrillEngine } from './preparation/drill.model';
 import { createNoteScope, type NoteScope } from './preparation/note-scope.logic';
 import { createPreparationRepository } from './preparation/records';
 import type { PreparationRepository } from './preparation/records.model';
+import { nodesToOpenAhead } from './scoring/bank-nodes.logic';
 import { createScoringParts } from './scoring/assemble';
 import { createDemoFill, listenForDemoFill } from './scoring/demo-fill';
 import { createRosterSource, type TavrinScoringRosterSource } from './scoring/roster';
@@ -418,6 +419,13 @@ try {
           scoringScreen.setTab(tab);
         },
       };
+      // Once the bank and the pools are loaded, the nodes the teacher most likely asks for first are
+      // opened in slices of idle time, so their first list answers from memory.
+      const bank = window.TavrinSharedQuestionBank;
+      const readiness = window.TavrinLessonReadiness;
+      void Promise.all([bank.ready, readiness.ready]).then(([, policy]) =>
+        bank.prepare(nodesToOpenAhead(scoring.module.db().tests, policy)),
+      );
       // The desktop host's "isi hasil demo": three months of results through its backend stand-in.
       listenForDemoFill(
         createDemoFill({

@@ -239,9 +239,12 @@
   const callPage = (target: string, method: string, args: unknown[]) => {
     if (!deliver(target, method, args) && !loaded) early.push([target, method, args]);
   };
+  // After the load, in a task of its own, so what they start does not hold the page's first frame.
   window.addEventListener('load', () => {
-    loaded = true;
-    for (const [target, method, args] of early.splice(0)) deliver(target, method, args);
+    setTimeout(() => {
+      loaded = true;
+      for (const [target, method, args] of early.splice(0)) deliver(target, method, args);
+    }, 0);
   });
 
   const settle = (id: unknown, ok: boolean, payload: string) => {

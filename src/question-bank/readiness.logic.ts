@@ -157,3 +157,17 @@ export function poolProgress(policy: unknown, bank: BankLister | undefined): Poo
   // A stable sort keeps pools of equal priority in their policy order.
   return rows.sort((a, b) => a.priority - b.priority);
 }
+
+/** The nodes the pools' focus rows name, the most urgent pool first, each once. */
+export function focusNodeIds(policy: unknown): string[] {
+  if (!isRecord(policy)) return [];
+  const pools = arr(policy.bootstrapPools)
+    .filter(isRecord)
+    .sort((a, b) => priorityOf(a) - priorityOf(b));
+  const ids = pools.flatMap((pool) =>
+    arr(pool.focus)
+      .filter(isRecord)
+      .map((row) => text(row.nodeId)),
+  );
+  return [...new Set(ids.filter((id) => id !== ''))];
+}

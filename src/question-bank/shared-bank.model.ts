@@ -79,6 +79,11 @@ export interface SharedQuestionBank {
   correctIds(id: unknown): string[];
   has(id: unknown): boolean;
   recordUsage(rows: unknown): boolean;
+  /**
+   * Opens the named nodes ahead of use, in slices that leave the page responsive, once the first
+   * load is done; yields how many it opened. Lists and lookups answer the same either way.
+   */
+  prepare(nodeIds: readonly unknown[]): Promise<number>;
   status(): SharedBankStatus;
 }
 

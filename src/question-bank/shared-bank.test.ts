@@ -414,6 +414,77 @@ describe('a bank larger than it opens whole', () => {
   });
 });
 
+describe('opening nodes ahead of use', () => {
+  // More files than one slice of work holds, so an opening takes several tasks.
+  const NODE_SIZE = 300;
+  const big = Array.from({ length: NODE_SIZE }, (_, i) =>
+    questionRecord({ id: `Q-N${String(i).padStart(3, '0')}`, nodeId: 'MATH-NUM-006', a: 10 + (i % 40) }),
+  );
+  const other = [questionRecord({ id: 'Q-B1', nodeId: 'MATH-FRC-006', grade: 6 })];
+  const files = bankFiles([...big, ...other]);
+
+  /** A bank over those files that opens nodes as asked; `gate` holds every pause once set. */
+  async function preparedBank() {
+    const folder = createMemoryFolder({ [TREE_PATH]: treeText, ...files });
+    let pauses = 0;
+    let gate: Promise<undefined> | null = null;
+    const { bank } = bankOver(folder, 1, {
+      clock: createManualTime().clock,
+      pause: () => {
+        pauses++;
+        return gate ?? Promise.resolve(undefined);
+      },
+    });
+    await bank.ready;
+    const reads = () =>
+      folder.bridge.calls
+        .filter((c) => c.op === 'readLocalDataText')
+        .map((c) => String(c.args[0]))
+        .filter((path) => path.includes('/MATH-NUM-006/'));
+    return {
+      bank,
+      reads,
+      pauses: () => pauses,
+      hold: (until: Promise<undefined>) => {
+        gate = until;
+      },
+    };
+  }
+
+  it('opens named nodes in slices, after which their first list reads nothing and answers as ever', async () => {
+    const whole = await openBank({ files });
+    const { bank, reads, pauses } = await preparedBank();
+    const before = pauses();
+    expect(await bank.prepare(['MATH-NUM-006', 'MATH-NUM-006', 'NO-SUCH-NODE', 42])).toBe(1);
+    expect(pauses() - before).toBeGreaterThan(0);
+    expect(reads()).toHaveLength(NODE_SIZE);
+    expect(bank.list({ nodeId: 'MATH-NUM-006' })).toEqual(whole.bank.list({ nodeId: 'MATH-NUM-006' }));
+    expect(bank.get('Q-N007')).toEqual(whole.bank.get('Q-N007'));
+    expect(reads()).toHaveLength(NODE_SIZE);
+    expect(await bank.prepare(['MATH-NUM-006'])).toBe(0);
+    expect(bank.status()).toEqual(whole.bank.status());
+  });
+
+  it('finishes a node asked for while it is being opened, reading each file once', async () => {
+    const whole = await openBank({ files });
+    const { bank, reads, pauses, hold } = await preparedBank();
+    const released = deferred<undefined>();
+    hold(released.promise);
+    const before = pauses();
+    const preparing = bank.prepare(['MATH-NUM-006']);
+    while (pauses() === before) await Promise.resolve();
+    expect(reads().length).toBeGreaterThan(0);
+    expect(reads().length).toBeLessThan(NODE_SIZE);
+
+    expect(bank.list({ nodeId: 'MATH-NUM-006' })).toEqual(whole.bank.list({ nodeId: 'MATH-NUM-006' }));
+    released.resolve(undefined);
+    await preparing;
+    expect(new Set(reads()).size).toBe(NODE_SIZE);
+    expect(reads()).toHaveLength(NODE_SIZE);
+    expect(bank.status().count).toBe(whole.bank.status().count);
+  });
+});
+
 describe('lists and lookups', () => {
   const spread: QuestionRecord[] = [
     questionRecord({

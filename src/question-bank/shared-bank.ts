@@ -125,6 +125,8 @@ export function createSharedQuestionBank({
     fetching: number;
     /** Every opened question, for lists across nodes; rebuilt when a node opens. */
     opened: BankIndex | null;
+    /** Nodes being opened ahead of use. */
+    openings: Map<string, Opening>;
     /** Why files of opened nodes were refused, to tell the teacher. */
     refusals: string[];
   }
@@ -134,6 +136,7 @@ export function createSharedQuestionBank({
     nodes: new Map(),
     fetching: 0,
     opened: null,
+    openings: new Map(),
     refusals: [],
   });
   let bank = empty();
@@ -195,64 +198,129 @@ export function createSharedQuestionBank({
     events.dispatchEvent(new CustomEvent(SHARED_BANK_READY_EVENT, { detail: { count: count(of) } }));
   };
 
-  /** Keeps a node's served questions; an entry whose file says another id is not its question. */
-  const settleNode = (
-    of: Loaded,
-    nodeId: string,
-    entries: readonly IndexEntry[],
-    values: readonly unknown[],
-    stillComing: number,
-  ) => {
-    const byId = new Map<string, RuntimeQuestion>();
-    entries.forEach((entry, i) => {
-      const question = accept(values[i]);
-      const ownId = question?.questionId.trim();
-      if (question && ownId === entry.questionId) byId.set(entry.questionId, question);
-    });
-    const refused = entries.length - byId.size - stillComing;
-    of.nodes.set(nodeId, { index: buildBankIndex(byId.values()), byId, refused });
-    of.opened = null;
-  };
-
   /**
-   * Reads the node's files in path order, so each read that reaches the host brings the files after
-   * it along. A file the folder lacks comes from the packaged seed: `whenFetched` says when.
+   * A node being opened: its files read, then checked, a few at a time when the bank opens it
+   * ahead of use (`prepare`), all at once when it is asked for first. Either way ends in `install`.
    */
-  const openNode = (of: Loaded, nodeId: string): { whenFetched: Promise<void> } => {
-    const done = { whenFetched: Promise.resolve() };
-    if (of.nodes.has(nodeId)) return done;
+  interface Opening {
+    readonly nodeId: string;
+    /** In path order, so each read that reaches the host brings the files after it along. */
+    readonly entries: readonly IndexEntry[];
+    /** Parsed files; undefined when the folder lacks the file, null when it was refused unread. */
+    readonly values: unknown[];
+    readonly served: (RuntimeQuestion | undefined)[];
+    read: number;
+    checked: number;
+    readonly tooLarge: string[];
+  }
+
+  const startOpening = (of: Loaded, nodeId: string): Opening => {
+    const found = of.openings.get(nodeId);
+    if (found) return found;
     const entries = [...(of.catalog.byNode.get(nodeId) ?? [])].sort((a, b) =>
       a.path < b.path ? -1 : a.path > b.path ? 1 : 0,
     );
-    const tooLarge: string[] = [];
-    const values: unknown[] = entries.map((entry) => {
-      const path = `question-bank/${entry.path}`;
+    const opening: Opening = { nodeId, entries, values: [], served: [], read: 0, checked: 0, tooLarge: [] };
+    of.openings.set(nodeId, opening);
+    return opening;
+  };
+
+  const readFiles = (opening: Opening, upTo: number) => {
+    const end = Math.min(upTo, opening.entries.length);
+    for (; opening.read < end; opening.read++) {
+      const path = `question-bank/${opening.entries[opening.read]?.path ?? ''}`;
       const body = localData.readText(path);
-      if (body === undefined) return undefined;
+      let value: unknown;
       // An oversized file in the folder is refused, not replaced by the packaged copy: the teacher
       // is told, and an older seed version never stands in for it unnoticed.
-      if (body.length > MAX_QUESTION_FILE_CHARS) {
-        questionLimit(path, tooLarge).tooLarge(body.length);
-        return null;
+      if (body !== undefined && body.length > MAX_QUESTION_FILE_CHARS) {
+        questionLimit(path, opening.tooLarge).tooLarge(body.length);
+        value = null;
+      } else if (body !== undefined) {
+        value = parseJsonFile(body);
       }
-      return parseJsonFile(body);
+      opening.values.push(value);
+    }
+  };
+
+  const checkFiles = (opening: Opening, upTo: number) => {
+    const end = Math.min(upTo, opening.read);
+    for (; opening.checked < end; opening.checked++) {
+      opening.served.push(accept(opening.values[opening.checked]));
+    }
+  };
+
+  /** Keeps a node's served questions; an entry whose file says another id is not its question. */
+  const install = (of: Loaded, opening: Opening, stillComing: number) => {
+    const byId = new Map<string, RuntimeQuestion>();
+    opening.entries.forEach((entry, i) => {
+      const question = opening.served[i];
+      if (question?.questionId.trim() === entry.questionId) byId.set(entry.questionId, question);
     });
-    const missing = entries.flatMap((entry, i) => (values[i] === undefined ? [i] : []));
-    settleNode(of, nodeId, entries, values, missing.length);
-    of.refusals.push(...tooLarge);
-    if (missing.length === 0) return done;
+    const refused = opening.entries.length - byId.size - stillComing;
+    of.nodes.set(opening.nodeId, { index: buildBankIndex(byId.values()), byId, refused });
+    of.opened = null;
+  };
+
+  /** The rest of an opening at once. A file the folder lacks comes from the packaged seed: `whenFetched` says when. */
+  const finishOpening = (of: Loaded, opening: Opening): { whenFetched: Promise<void> } => {
+    readFiles(opening, Infinity);
+    checkFiles(opening, Infinity);
+    of.openings.delete(opening.nodeId);
+    const { values, served } = opening;
+    const missing = opening.entries.flatMap((_, i) => (values[i] === undefined ? [i] : []));
+    install(of, opening, missing.length);
+    of.refusals.push(...opening.tooLarge);
+    if (missing.length === 0) return { whenFetched: Promise.resolve() };
     // Counted as still coming, not as refused, until the seed has answered.
     of.fetching += missing.length;
-    const paths = missing.map((i) => `question-bank/${entries[i]?.path ?? ''}`);
+    const paths = missing.map((i) => `question-bank/${opening.entries[i]?.path ?? ''}`);
     const whenFetched = fetchMissing(paths, of.refusals).then((fetched) => {
       missing.forEach((entryIndex, k) => {
-        values[entryIndex] = fetched[k];
+        served[entryIndex] = accept(fetched[k]);
       });
       of.fetching -= missing.length;
-      settleNode(of, nodeId, entries, values, 0);
+      install(of, opening, 0);
       if (of === bank) announce(of);
     });
     return { whenFetched };
+  };
+
+  const openNode = (of: Loaded, nodeId: string): { whenFetched: Promise<void> } => {
+    if (of.nodes.has(nodeId)) return { whenFetched: Promise.resolve() };
+    return finishOpening(of, startOpening(of, nodeId));
+  };
+
+  /**
+   * Opens the named nodes ahead of use, one after another, a slice of files per task, so the page
+   * stays responsive meanwhile and their first `list` answers from memory. A node asked for while
+   * it is being opened is finished there and then.
+   */
+  const prepare = async (nodeIds: unknown): Promise<number> => {
+    await ready;
+    const of = bank;
+    let opened = 0;
+    const due = slices();
+    try {
+      for (const raw of arr(nodeIds)) {
+        const nodeId = text(raw);
+        if (!of.catalog.byNode.has(nodeId) || of.nodes.has(nodeId)) continue;
+        const opening = startOpening(of, nodeId);
+        const total = opening.entries.length;
+        while (of === bank && !of.nodes.has(nodeId) && opening.checked < total) {
+          if (opening.read < total) readFiles(opening, opening.read + 1);
+          else checkFiles(opening, opening.checked + 1);
+          if (due()) await pause();
+        }
+        if (of !== bank) break;
+        if (!of.nodes.has(nodeId)) await finishOpening(of, opening).whenFetched;
+        opened++;
+      }
+    } catch (error) {
+      // What was opened stays open; a node left half-way is finished when it is asked for.
+      lastError = errorMessage(error);
+    }
+    return opened;
   };
 
   const openedIndex = (of: Loaded): BankIndex => {
@@ -451,6 +519,7 @@ export function createSharedQuestionBank({
     correctIds: (id) => [...(find(id)?.question.correctOptionIds ?? [])],
     has: (id) => find(id) !== undefined,
     recordUsage,
+    prepare,
     status: () => ({
       ready: count(bank) > 0,
       count: count(bank),

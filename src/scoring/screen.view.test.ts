@@ -37,6 +37,7 @@ function bankOf(w: ReturnType<typeof scoringWorld>): SharedQuestionBank {
     correctIds: () => [],
     has: (id) => w.bank.get(id) !== undefined,
     recordUsage: () => true,
+    prepare: () => Promise.resolve(0),
     status: () => ({ ready: true, count: all.length, catalogId: 'CAT', lastError: '', skipped: 0 }),
   };
 }

@@ -234,6 +234,8 @@ export async function mountShell(setup: ShellSetup = {}): Promise<ShellHarness> 
     for (let i = 0; i < 20; i++) await Promise.resolve();
   };
   app.start();
+  // What the start leaves for the task after it (the queue nudge) has run, as on a real page.
+  time.advance(0);
   await settle();
   return {
     app,

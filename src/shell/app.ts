@@ -445,7 +445,11 @@ export function createApp(options: AppOptions): App {
       if (!ready) return;
       void syncControl.update();
       if (wasReady) return;
-      quietly(() => bridge?.processSyncNow());
+      // A task of its own: the host may say it is ready before the shell's first frame, and the
+      // queue can wait for that frame.
+      timers.setTimeout(() => {
+        quietly(() => bridge?.processSyncNow());
+      }, 0);
       void app.runTavrinSyncRequest();
       timers.setTimeout(() => {
         app.bootstrapTavrinSync();

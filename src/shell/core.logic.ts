@@ -156,17 +156,26 @@ const BEFORE = '(?<![\\p{L}\\p{N}])';
 const AFTER = '(?![\\p{L}\\p{N}])';
 const word = (body: string): RegExp => new RegExp(`${BEFORE}${body}${AFTER}`, 'u');
 
-const RELATIVE_DAYS: readonly [RegExp, number][] = [
-  [word('lusa'), 2],
-  [word('besok'), 1],
-  [word('kemarin'), -1],
-  [word('(?:hari\\s+ini|today)'), 0],
-];
-const YEAR_FIRST = word('(20\\d{2})-(\\d{1,2})-(\\d{1,2})');
-const DAY_FIRST = word('(\\d{1,2})[/-](\\d{1,2})[/-](20\\d{2})');
-const DAY_MONTH_NAME = MONTH_NAMES.map(
-  (name) => [name, word(`(\\d{1,2})\\s+${name}(?:\\s+(20\\d{2}))?`)] as const,
-);
+/**
+ * Made on the first reading of a date or month: the letter classes make every pattern costly to
+ * build, and the shell loads this module before its first paint, when no command has been typed.
+ */
+function onFirstUse<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
+const datePatterns = onFirstUse(() => ({
+  relativeDays: [
+    [word('lusa'), 2],
+    [word('besok'), 1],
+    [word('kemarin'), -1],
+    [word('(?:hari\\s+ini|today)'), 0],
+  ] as const,
+  yearFirst: word('(20\\d{2})-(\\d{1,2})-(\\d{1,2})'),
+  dayFirst: word('(\\d{1,2})[/-](\\d{1,2})[/-](20\\d{2})'),
+  dayMonthName: MONTH_NAMES.map((name) => word(`(\\d{1,2})\\s+${name}(?:\\s+(20\\d{2}))?`)),
+}));
 
 /**
  * The day a command names, relative to `base`. Numbers are padded, never checked against the
@@ -174,31 +183,35 @@ const DAY_MONTH_NAME = MONTH_NAMES.map(
  */
 export function parseDate(input: unknown, base: string): string {
   const s = text(input).toLowerCase();
-  for (const [pattern, days] of RELATIVE_DAYS) {
+  const { relativeDays, yearFirst, dayFirst, dayMonthName } = datePatterns();
+  for (const [pattern, days] of relativeDays) {
     if (pattern.test(s)) return shiftDate(base, days);
   }
-  const ymd = YEAR_FIRST.exec(s);
+  const ymd = yearFirst.exec(s);
   if (ymd) return `${ymd[1] ?? ''}-${pad2(ymd[2] ?? '')}-${pad2(ymd[3] ?? '')}`;
-  const dmy = DAY_FIRST.exec(s);
+  const dmy = dayFirst.exec(s);
   if (dmy) return `${dmy[3] ?? ''}-${pad2(dmy[2] ?? '')}-${pad2(dmy[1] ?? '')}`;
-  for (const [index, [, pattern]] of DAY_MONTH_NAME.entries()) {
+  for (const [index, pattern] of dayMonthName.entries()) {
     const m = pattern.exec(s);
     if (m) return `${m[2] ?? text(base).slice(0, 4)}-${pad2(index + 1)}-${pad2(m[1] ?? '')}`;
   }
   return base;
 }
 
-const YEAR_WORD = word('(20\\d{2})');
-const YEAR_MONTH = word('(20\\d{2}-\\d{2})');
-const MONTH_WORDS = MONTH_NAMES.map((name) => word(name));
+const monthPatterns = onFirstUse(() => ({
+  yearWord: word('(20\\d{2})'),
+  yearMonth: word('(20\\d{2}-\\d{2})'),
+  monthWords: MONTH_NAMES.map((name) => word(name)),
+}));
 
 /** The month a command names, as YYYY-MM; the month of `base` when it names none. */
 export function parseMonth(input: unknown, base: string): string {
   const s = text(input).toLowerCase();
-  const year = YEAR_WORD.exec(s)?.[1] ?? text(base).slice(0, 4);
-  const index = MONTH_WORDS.findIndex((pattern) => pattern.test(s));
+  const { yearWord, yearMonth, monthWords } = monthPatterns();
+  const year = yearWord.exec(s)?.[1] ?? text(base).slice(0, 4);
+  const index = monthWords.findIndex((pattern) => pattern.test(s));
   if (index >= 0) return `${year}-${pad2(index + 1)}`;
-  const ym = YEAR_MONTH.exec(s)?.[1];
+  const ym = yearMonth.exec(s)?.[1];
   if (ym) return ym;
   return text(base).slice(0, 7);
 }

@@ -25,7 +25,9 @@ import { questionPath } from '../../src/question-bank/shared-bank.fixture';
 // questions. Each size is opened cold on the desktop host in headless Chromium (a fresh browser
 // context per run), and, as the reference in the same run, by the same bank code over an in-memory
 // bridge in Node that answers from texts prepared beforehand. Per run: the bank's ready event, the
-// first `list` of a node of 2,000 questions (read, validated and kept then), and the heap both keep.
+// first `list` of a node of 2,000 questions (read, validated and kept then), a second such node
+// opened ahead of use as the app opens the nodes of its newest tests (how long, the longest task
+// meanwhile, and its first list after), and the heap both keep.
 // The page's heap is taken over the same app with the packaged seed's bank, so the figure is what
 // the large bank adds.
 
@@ -42,12 +44,23 @@ const readyMarkSchema = z.object({
   start: z.number(),
 });
 const pageFiguresSchema = z.object({ listed: z.number(), listMs: z.number(), longest: z.number() });
+const aheadSchema = z.object({
+  opened: z.number(),
+  openMs: z.number(),
+  longest: z.number(),
+  listed: z.number(),
+  listMs: z.number(),
+});
 
 interface Run {
   readyMs: number;
   /** From the bank's first host call (the listing of its catalog's folder) to ready. */
   ownMs: number;
   listMs: number;
+  /** Opening a second node of 2,000 ahead of use, as the app does after start, and then its first list. */
+  aheadMs: number;
+  aheadListMs: number;
+  aheadLongestMs?: number;
   heapMb: number;
   longestTaskMs?: number;
   roundTrips?: number;
@@ -65,7 +78,13 @@ function collector(): () => void {
 
 const operationTotal = (ops: Record<string, number>) => Object.values(ops).reduce((sum, n) => sum + n, 0);
 
-async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: string): Promise<Run> {
+async function pageRun(
+  browser: Browser,
+  host: TestHost,
+  size: number,
+  nodeId: string,
+  aheadId: string,
+): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   try {
     // Set before any of the app's scripts runs, so the page notes the moment against its own
@@ -120,6 +139,27 @@ async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: s
       })()`),
     );
     if (nodeId !== '' && figures.listed !== QUESTIONS_PER_NODE) throw new Error(`listed ${figures.listed}`);
+    const ahead = aheadSchema.parse(
+      await page.evaluate(`(async () => {
+        const tasks = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) tasks.push(entry.duration);
+        });
+        observer.observe({ type: 'longtask' });
+        const bank = window.TavrinSharedQuestionBank;
+        const start = performance.now();
+        const opened = await bank.prepare([${JSON.stringify(aheadId)}]);
+        const openMs = performance.now() - start;
+        // Long tasks reach an observer late.
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        observer.disconnect();
+        const listStart = performance.now();
+        const listed = bank.list({ nodeId: ${JSON.stringify(aheadId)} }).length;
+        return { opened, openMs, longest: Math.max(0, ...tasks), listed, listMs: performance.now() - listStart };
+      })()`),
+    );
+    if (aheadId !== '' && (ahead.opened !== 1 || ahead.listed !== QUESTIONS_PER_NODE))
+      throw new Error(`opened ahead ${ahead.opened}, listed ${ahead.listed}`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
@@ -128,6 +168,9 @@ async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: s
       readyMs: ready.at,
       ownMs: ready.at - ready.start,
       listMs: figures.listMs,
+      aheadMs: ahead.openMs,
+      aheadListMs: ahead.listMs,
+      aheadLongestMs: ahead.longest,
       heapMb: heap.usedSize / MB,
       longestTaskMs: figures.longest,
       roundTrips: operationTotal(after) - operationTotal(before),
@@ -146,7 +189,7 @@ async function pageRun(browser: Browser, host: TestHost, size: number, nodeId: s
 function referenceFolder(
   dataDir: string,
   size: number,
-  nodeId: string,
+  nodeIds: readonly string[],
   catalogOnly: boolean,
 ): ReferenceFolder {
   const answers = new Map<string, string>();
@@ -154,11 +197,12 @@ function referenceFolder(
   answer(CATALOG_FILE, readFileSync(join(dataDir, CATALOG_FILE), 'utf8'));
   answer('authority/math/math-tree-authority.json', JSON.stringify(treeFixture()));
   if (!catalogOnly) answer(INDEX_FILE, readFileSync(join(dataDir, INDEX_FILE), 'utf8'));
-  const nodeIds = generatedNodeIds(size);
-  const node = nodeIds.indexOf(nodeId);
-  for (let i = node; i < size; i += nodeIds.length) {
-    const path = `question-bank/${questionPath(generatedRecord(i, nodeIds))}`;
-    answer(path, readFileSync(join(dataDir, path), 'utf8'));
+  const all = generatedNodeIds(size);
+  for (const nodeId of nodeIds) {
+    for (let i = all.indexOf(nodeId); i < size; i += all.length) {
+      const path = `question-bank/${questionPath(generatedRecord(i, all))}`;
+      answer(path, readFileSync(join(dataDir, path), 'utf8'));
+    }
   }
   const listed = createLocalDataStore(dataDir).list(QUESTION_BANK_PATHS.questions).answer;
   const listing = JSON.stringify(catalogOnly ? { success: true, items: [] } : listed);
@@ -174,6 +218,7 @@ async function referenceRun(
   { answers, listing }: ReferenceFolder,
   size: number,
   nodeId: string,
+  aheadId: string,
 ): Promise<Run> {
   const gc = collector();
   const missing = JSON.stringify({ success: false });
@@ -204,10 +249,17 @@ async function referenceRun(
   const listed = bank.list({ nodeId }).length;
   const listMs = performance.now() - listStart;
   if (listed !== QUESTIONS_PER_NODE) throw new Error(`the reference listed ${listed}`);
+  const aheadStart = performance.now();
+  if ((await bank.prepare([aheadId])) !== 1) throw new Error('the reference opened nothing ahead');
+  const aheadMs = performance.now() - aheadStart;
+  const aheadListStart = performance.now();
+  const aheadListed = bank.list({ nodeId: aheadId }).length;
+  const aheadListMs = performance.now() - aheadListStart;
+  if (aheadListed !== QUESTIONS_PER_NODE) throw new Error(`the reference listed ${aheadListed} ahead`);
   gc();
   const heapMb = (process.memoryUsage().heapUsed - heapBefore) / MB;
   if (bank.status().count !== size) throw new Error('the reference bank lost questions');
-  return { readyMs, ownMs: readyMs, listMs, heapMb };
+  return { readyMs, ownMs: readyMs, listMs, aheadMs, aheadListMs, heapMb };
 }
 
 async function measureSize(browser: Browser, size: number) {
@@ -218,25 +270,25 @@ async function measureSize(browser: Browser, size: number) {
     const seeded = ensureSeed(DIST_DIR, dataDir);
     if (!seeded.success || seeded.copied === 0) throw new Error(`seeding failed: ${seeded.message ?? ''}`);
     writeGeneratedBank(dataDir, size);
-    const nodeId = generatedNodeIds(size)[0] ?? '';
+    const [nodeId = '', aheadId = ''] = generatedNodeIds(size);
     host = await startTestHost({ seed: 'dist', varDir });
     // The first start reads the catalog whole and leaves its index for every start after it.
-    const first = await pageRun(browser, host, size, nodeId);
+    const first = await pageRun(browser, host, size, nodeId, aheadId);
     const indexFile = join(dataDir, INDEX_FILE);
     for (let waited = 0; !existsSync(indexFile); waited += 50) {
       if (waited > READY_TIMEOUT_MS) throw new Error('the first start wrote no catalog index');
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    const sameFolder = referenceFolder(dataDir, size, nodeId, false);
-    const catalogOnly = referenceFolder(dataDir, size, nodeId, true);
+    const sameFolder = referenceFolder(dataDir, size, [nodeId, aheadId], false);
+    const catalogOnly = referenceFolder(dataDir, size, [nodeId, aheadId], true);
     const page: Run[] = [];
     const reference: Run[] = [];
     const wholeCatalog: Run[] = [];
     // Interleaved, so a slow moment of the machine falls on all three.
     for (let run = 0; run < RUNS; run++) {
-      page.push(await pageRun(browser, host, size, nodeId));
-      reference.push(await referenceRun(sameFolder, size, nodeId));
-      wholeCatalog.push(await referenceRun(catalogOnly, size, nodeId));
+      page.push(await pageRun(browser, host, size, nodeId, aheadId));
+      reference.push(await referenceRun(sameFolder, size, nodeId, aheadId));
+      wholeCatalog.push(await referenceRun(catalogOnly, size, nodeId, aheadId));
     }
     return { first, page, reference, wholeCatalog };
   } finally {
@@ -250,7 +302,7 @@ async function baselineHeapMb(browser: Browser): Promise<number> {
   const host = await startTestHost({ seed: 'dist' });
   try {
     const runs: number[] = [];
-    for (let run = 0; run < RUNS; run++) runs.push((await pageRun(browser, host, 251, '')).heapMb);
+    for (let run = 0; run < RUNS; run++) runs.push((await pageRun(browser, host, 251, '', '')).heapMb);
     return median(runs);
   } finally {
     await host.close();
@@ -347,11 +399,42 @@ export default async function bankHostBench(): Promise<Figure[]> {
           unit: 'ms',
         },
         {
-          name: `${label}: page heap the bank adds (index + one node)`,
+          name: `${label}: host opening a second node of 2,000 ahead of use`,
+          value: Math.round(of(page, (r) => r.aheadMs)),
+          unit: 'ms',
+        },
+        {
+          name: `${label}: reference opening it ahead`,
+          value: Math.round(of(reference, (r) => r.aheadMs)),
+          unit: 'ms',
+        },
+        {
+          name: `${label}: host longest task while opening ahead`,
+          value: Math.round(of(page, (r) => r.aheadLongestMs ?? 0)),
+          unit: 'ms',
+        },
+        {
+          name: `${label}: host first list of the node opened ahead`,
+          value: roundTo(
+            of(page, (r) => r.aheadListMs),
+            2,
+          ),
+          unit: 'ms',
+        },
+        {
+          name: `${label}: reference first list of the node opened ahead`,
+          value: roundTo(
+            of(reference, (r) => r.aheadListMs),
+            2,
+          ),
+          unit: 'ms',
+        },
+        {
+          name: `${label}: page heap the bank adds (index + two nodes)`,
           value: roundTo(hostHeap, 1),
           unit: 'MB',
         },
-        { name: `${label}: reference heap (index + one node)`, value: roundTo(refHeap, 1), unit: 'MB' },
+        { name: `${label}: reference heap (index + two nodes)`, value: roundTo(refHeap, 1), unit: 'MB' },
         { name: `${label}: page heap / reference heap`, value: roundTo(hostHeap / refHeap, 2), unit: 'x' },
       );
     }

@@ -179,6 +179,8 @@ export interface ShellSetup {
   /** The queue as the first read finds it: a summary, a failed read, or a read that never ends. */
   summary?: SyncSummary | Error | 'never';
   preparation?: boolean;
+  /** Called before the shell starts, as the host's first pushes may arrive before it does. */
+  beforeStart?: (app: App, bridge: FakeBridge | null) => void;
 }
 
 /** A host with its version, backend ready and voice off; each setup overrides what it needs. */
@@ -233,9 +235,8 @@ export async function mountShell(setup: ShellSetup = {}): Promise<ShellHarness> 
   const settle = async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   };
+  setup.beforeStart?.(app, bridge);
   app.start();
-  // What the start leaves for the task after it (the queue nudge) has run, as on a real page.
-  time.advance(0);
   await settle();
   return {
     app,

@@ -248,6 +248,19 @@ export function createApp(options: AppOptions): App {
     app.setBackend(ready);
   }
 
+  // The host may say the backend is ready before the shell has started, while the page is still
+  // loading the app; asking it to work its queue then would hold the first frame, so it waits.
+  let started = false;
+  let nudgeWaiting = false;
+  function nudgeQueue(): void {
+    if (!started) {
+      nudgeWaiting = true;
+      return;
+    }
+    nudgeWaiting = false;
+    quietly(() => bridge?.processSyncNow());
+  }
+
   /** After the next frame is on screen: a timer set in the frame's own callback runs after it paints. */
   function afterPaint(run: () => void): void {
     const view = doc.defaultView;
@@ -445,11 +458,7 @@ export function createApp(options: AppOptions): App {
       if (!ready) return;
       void syncControl.update();
       if (wasReady) return;
-      // A task of its own: the host may say it is ready before the shell's first frame, and the
-      // queue can wait for that frame.
-      timers.setTimeout(() => {
-        quietly(() => bridge?.processSyncNow());
-      }, 0);
+      nudgeQueue();
       void app.runTavrinSyncRequest();
       timers.setTimeout(() => {
         app.bootstrapTavrinSync();
@@ -488,6 +497,7 @@ export function createApp(options: AppOptions): App {
     paint: draw,
 
     start() {
+      started = true;
       // A confirmation restored from memory is shown again before anything else; memory is read
       // only now, so the first paint waits for no store read.
       const restored = conversation.restoredLine?.() ?? null;
@@ -519,6 +529,7 @@ export function createApp(options: AppOptions): App {
         }
       }
       app.setBackend(ready);
+      if (nudgeWaiting) nudgeQueue();
       hostCallbacks.onVoiceState(m.VOICE_STATE_IDLE, voice ? m.VOICE_READY_LABEL : m.VOICE_OFF, voice);
       void syncControl.update();
       intervals.push(

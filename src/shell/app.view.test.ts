@@ -555,6 +555,19 @@ describe('backend state and hand-offs', () => {
     expect(chat(h).filter(([, text]) => text === notice)).toHaveLength(1);
   });
 
+  it('asks the host to work its queue only once the shell has started, when told ready before', async () => {
+    let nudgedBeforeStart = -1;
+    const h = await shell({
+      beforeStart: (app, bridge) => {
+        app.hostCallbacks.onBackendState(true);
+        nudgedBeforeStart = bridge?.calls.filter((c) => c.op === 'processSyncNow').length ?? -1;
+      },
+    });
+    expect(nudgedBeforeStart).toBe(0);
+    expect(calls(h, 'processSyncNow')).toHaveLength(1);
+    expect(h.button('.shell-send').disabled).toBe(false);
+  });
+
   it('does not repeat the queue nudge or the bootstrap on ready → ready', async () => {
     const h = await shell();
     h.time.advance(BOOTSTRAP_DELAY_MS);

@@ -51,7 +51,7 @@ const BUILT_IN_PAGES: readonly string[] = ['assistant', 'preparation'];
  * The chat shows its latest lines only, and older ones a stretch at a time as the teacher scrolls
  * up: a long day's hundreds of lines would otherwise all be laid out again on every return.
  */
-export const CHAT_WINDOW = 80;
+export const CHAT_WINDOW = 40;
 /** How close to the top of the transcript a scroll brings in the stretch before. */
 const OLDER_LINES_MARGIN_PX = 400;
 

@@ -8,7 +8,8 @@ import { median, roundTo, type Figure } from './figures';
 // waited for, each timed in the page until the bridge has read its answer. Store writes (files of the
 // key-value store's folder) are counted from the tap until well after the reply, since memory is
 // written once the reply is painted; other data folder writes in that window (a scoring recovery
-// snapshot on its own timer) are counted apart. The
+// snapshot on its own timer) are counted apart, and the commands are sent once the start's own
+// writes are done. The
 // reference, in the same page: one store write of the same kind, the cost the app no longer pays
 // before the reply.
 
@@ -66,6 +67,21 @@ export default async function chatBench(): Promise<Figure[]> {
     const page = await context.newPage();
     await page.goto(host.url, { waitUntil: 'load' });
     await page.waitForSelector('.shell-send:not([disabled])');
+    // The start's own writes (the roster sync a moment after start) are not the command's: the
+    // commands are sent once it has run.
+    await page.waitForFunction(
+      () => {
+        const scoring: unknown = Reflect.get(window, 'SarvelTavrinScoring');
+        const read: unknown =
+          typeof scoring === 'object' && scoring !== null
+            ? Reflect.get(scoring, 'getRosterSyncStatus')
+            : null;
+        const status: unknown = typeof read === 'function' ? Reflect.apply(read, scoring, []) : null;
+        return typeof status === 'object' && status !== null && Boolean(Reflect.get(status, 'lastRunAt'));
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
     for (let run = 0; run < RUNS + 1; run++) {
       const figures = runSchema.parse(
         await page.evaluate(`new Promise((resolve) => {

@@ -17,8 +17,7 @@ import type { NoteEngine } from './content/note-engine.model';
 import { createTeachingPedagogy, type TeachingPedagogy } from './content/teaching-pedagogy.logic';
 import { createGateway, type Gateway } from './shell/gateway';
 import { createLocalData } from './question-bank/local-data';
-import { LOCAL_DATA_KEYS, QUESTION_BANK_PATHS } from './question-bank/storage-keys';
-import { readCatalog } from './question-bank/catalog.logic';
+import { LOCAL_DATA_KEYS } from './question-bank/storage-keys';
 import type { LocalData } from './question-bank/local-data.model';
 import { createQuestionFactory } from './question-bank/factory';
 import type { QuestionFactory } from './question-bank/factory.model';
@@ -388,7 +387,8 @@ try {
       rosterSource: () => window.TavrinScoringRosterSource,
       brand: () => window.KalmeraTavrinBrand,
       bridge,
-      catalog: () => readCatalog(localData.readJson(QUESTION_BANK_PATHS.catalog))?.rows,
+      // The bank's counts of its catalog, so no tab reads the catalog itself (tens of megabytes).
+      catalog: () => window.TavrinSharedQuestionBank?.stock(),
       clock: platform.clock,
       timers: platform.timers,
       events: window,

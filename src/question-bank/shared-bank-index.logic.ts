@@ -5,6 +5,7 @@ import {
   type CatalogIndex,
   type IndexEntry,
 } from './shared-bank.logic';
+import type { StockCount } from './shared-bank.model';
 
 // The catalog's compact index kept beside it in the folder, so a start reads a file of a few bytes
 // per question instead of parsing the whole catalog. The catalog stays the source of truth: the
@@ -60,8 +61,13 @@ interface Group {
   ids: string[];
 }
 
-/** The index file's record for a catalog read whole. */
-export function catalogIndexFile(index: CatalogIndex, catalogId: string, stamp: CatalogStamp): unknown {
+/** The index file's record for a catalog read whole, with its stock counts. */
+export function catalogIndexFile(
+  index: CatalogIndex,
+  catalogId: string,
+  stamp: CatalogStamp,
+  stock: readonly StockCount[],
+): unknown {
   const groups = new Map<string, Group>();
   const others: IndexEntry[] = [];
   for (const entry of index.byId.values()) {
@@ -82,6 +88,7 @@ export function catalogIndexFile(index: CatalogIndex, catalogId: string, stamp: 
     refused: index.refused,
     groups: [...groups.values()].map(({ nodeId, grade, ids }) => ({ nodeId, grade, ids: ids.join('/') })),
     others,
+    stock,
   };
 }
 
@@ -106,17 +113,20 @@ export interface IndexFileParts {
   readonly refused: number;
   readonly groups: readonly unknown[];
   readonly others: readonly unknown[];
+  /** Read with `stockCountOf`; an index made before it counted stock has none and is not used. */
+  readonly stock: readonly unknown[];
 }
 
 export function indexFileParts(value: unknown, stamp: CatalogStamp): IndexFileParts | undefined {
   if (!isRecord(value) || value.id !== CATALOG_INDEX_ID) return undefined;
-  const { catalog, catalogId, refused, groups, others } = value;
+  const { catalog, catalogId, refused, groups, others, stock } = value;
   if (!isRecord(catalog) || catalog.size !== stamp.size || catalog.modifiedAt !== stamp.modifiedAt)
     return undefined;
   if (typeof catalogId !== 'string' || typeof refused !== 'number' || !Number.isInteger(refused))
     return undefined;
-  if (refused < 0 || !Array.isArray(groups) || !Array.isArray(others)) return undefined;
-  return { catalogId, refused, groups, others };
+  if (refused < 0 || !Array.isArray(groups) || !Array.isArray(others) || !Array.isArray(stock))
+    return undefined;
+  return { catalogId, refused, groups, others, stock };
 }
 
 /** The entries of one group (the ids of a node and grade at their usual path), or nothing. */

@@ -7,6 +7,7 @@ import {
   type RuntimeOption,
   type RuntimeQuestion,
   type SafeQuestion,
+  type StockCount,
 } from './shared-bank.model';
 
 // The bank's pure rules: which catalog entries and files may be served, the runtime form, and the
@@ -96,6 +97,51 @@ export function indexEntry(raw: unknown): IndexEntry | undefined {
   if (questionId === '' || path === '' || !isCatalogQuestionPath(path)) return undefined;
   return { questionId, path, grade: num(raw.grade), nodeId: rawText(raw.nodeId) };
 }
+
+/** What a catalog entry adds to the stock count beside its index entry. */
+export interface StockTraits {
+  readonly material: string;
+  readonly difficulty: string;
+  readonly tags: readonly string[];
+}
+
+export function stockTraits(raw: unknown): StockTraits {
+  const entry = isRecord(raw) ? raw : {};
+  return {
+    material: rawText(entry.material),
+    difficulty: rawText(entry.difficulty),
+    tags: [...new Set(texts(entry.tags))].sort(),
+  };
+}
+
+/** Entries counted together when they agree on everything a count tells; first seen first. */
+export function stockCounts(
+  entries: Iterable<{ readonly grade: number; readonly nodeId: string } & StockTraits>,
+): StockCount[] {
+  const counts = new Map<string, StockCount & { count: number }>();
+  for (const { grade, nodeId, material, difficulty, tags } of entries) {
+    const key = JSON.stringify([grade, nodeId, material, difficulty, tags]);
+    const found = counts.get(key);
+    if (found) found.count++;
+    else counts.set(key, { grade, nodeId, material, difficulty, tags: [...tags], count: 1 });
+  }
+  return [...counts.values()];
+}
+
+/** A count as the index file holds it, when it is one the bank could have written. */
+export function stockCountOf(value: unknown): StockCount | undefined {
+  if (!isRecord(value)) return undefined;
+  const { grade, nodeId, material, difficulty, tags, count } = value;
+  if (typeof grade !== 'number' || !Number.isFinite(grade) || typeof nodeId !== 'string') return undefined;
+  if (typeof material !== 'string' || typeof difficulty !== 'string' || !Array.isArray(tags))
+    return undefined;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return undefined;
+  const names = tags.filter((tag): tag is string => typeof tag === 'string');
+  if (names.length !== tags.length) return undefined;
+  return { grade, nodeId, material, difficulty, tags: names, count };
+}
+
+export const copyStock = (count: StockCount): StockCount => ({ ...count, tags: [...count.tags] });
 
 /** The nodes a list must open: one named node, the nodes of a grade, or all of them. */
 export function nodesFor(index: CatalogIndex, given?: unknown): string[] {

@@ -64,6 +64,20 @@ export interface SharedBankStatus {
   skipped: number;
 }
 
+/**
+ * How many of the catalog's servable entries share a grade, node, material, difficulty and set of
+ * tags: the bank's stock counted without reading a question, from its index.
+ */
+export interface StockCount {
+  readonly grade: number;
+  readonly nodeId: string;
+  readonly material: string;
+  readonly difficulty: string;
+  /** Sorted, each once. */
+  readonly tags: readonly string[];
+  readonly count: number;
+}
+
 /** What the bank needs of the question policy. */
 export type QuestionValidator = Pick<QuestionPolicy, 'validateQuestion'>;
 
@@ -84,6 +98,8 @@ export interface SharedQuestionBank {
    * load is done; yields how many it opened. Lists and lookups answer the same either way.
    */
   prepare(nodeIds: readonly unknown[]): Promise<number>;
+  /** The catalog's servable entries counted by grade, node, material, difficulty and tags (copies). */
+  stock(): StockCount[];
   status(): SharedBankStatus;
 }
 

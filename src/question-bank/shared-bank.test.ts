@@ -732,7 +732,7 @@ describe('the index kept beside the catalog', () => {
     catalogEntryOf(odd, { path: oddPath }),
     catalogEntryOf(records[2] ?? odd, { status: 'DRAFT', questionId: 'Q-DRAFT' }),
     // A later entry for the same id replaces the earlier one, through the index as well.
-    catalogEntryOf(records[0] ?? odd, { grade: 5 }),
+    catalogEntryOf(records[0] ?? odd, { grade: 5, difficulty: 'HARD' }),
   ];
   const folderFiles = (): Record<string, string> => ({
     [TREE_PATH]: treeText,
@@ -766,6 +766,7 @@ describe('the index kept beside the catalog', () => {
     odd: bank.get('Q-ODD'),
     draft: bank.has('Q-DRAFT'),
     status: bank.status(),
+    stock: bank.stock(),
   });
 
   it.each([undefined, 1])(
@@ -785,6 +786,24 @@ describe('the index kept beside the catalog', () => {
       expect(firstAnswers.status).toMatchObject({ count: 4, skipped: 2 });
     },
   );
+
+  it('counts the stock of servable entries, a replaced entry once and by its later traits', async () => {
+    const { bank } = await start(createMemoryFolder(folderFiles(), true));
+    const material = records[0]?.tree.material ?? '';
+    const counts = bank
+      .stock()
+      .map(({ grade, nodeId, difficulty, tags, count }) => [grade, nodeId, difficulty, tags, count]);
+    expect(counts).toEqual([
+      [5, 'MATH-NUM-006', 'EASY', [], 1],
+      [6, 'MATH-FRC-006', 'EASY', [], 2],
+      [5, 'MATH-NUM-006', 'HARD', ['TKA_STYLE'], 1],
+    ]);
+    expect(bank.stock()[0]?.material).toBe(material);
+    // Copies: a caller changing one changes nothing of the bank's.
+    const first = bank.stock()[0];
+    if (first) Reflect.set(first, 'count', 99);
+    expect(bank.stock()[0]?.count).toBe(1);
+  });
 
   it('is read in slices that give the page its turn back', async () => {
     const folder = createMemoryFolder(folderFiles(), true);
@@ -832,6 +851,13 @@ describe('the index kept beside the catalog', () => {
       JSON.stringify({ ...made, groups: [group('Q-A1/Q-A2'), group('Q-A2')] }),
       JSON.stringify({ ...made, groups: [{ ...group('Q-A1'), grade: 100 }] }),
       JSON.stringify({ ...made, id: 'ANOTHER_INDEX' }),
+      // Made before the index counted stock, or with counts that are not the entries'.
+      JSON.stringify({ ...made, stock: undefined }),
+      JSON.stringify({ ...made, stock: [] }),
+      JSON.stringify({
+        ...made,
+        stock: [{ grade: 5, nodeId: 'X', material: '', difficulty: '', tags: [1], count: 4 }],
+      }),
     ];
     for (const text of damaged) {
       folder.files.set(INDEX_FILE, text);

@@ -18,6 +18,11 @@ import {
   buildBankIndex,
   buildCatalogIndex,
   copyQuestion,
+  copyStock,
+  stockCountOf,
+  stockCounts,
+  stockTraits,
+  type StockTraits,
   indexEntry,
   listQuestions,
   nodesFor,
@@ -34,6 +39,7 @@ import {
   type QuestionValidator,
   type RuntimeQuestion,
   type SharedQuestionBank,
+  type StockCount,
 } from './shared-bank.model';
 import { PACKAGED_SEED_BASE, QUESTION_BANK_PATHS } from './storage-keys';
 
@@ -129,6 +135,7 @@ export function createSharedQuestionBank({
     openings: Map<string, Opening>;
     /** Why files of opened nodes were refused, to tell the teacher. */
     refusals: string[];
+    stock: StockCount[];
   }
   const empty = (): Loaded => ({
     catalogId: '',
@@ -138,6 +145,7 @@ export function createSharedQuestionBank({
     opened: null,
     openings: new Map(),
     refusals: [],
+    stock: [],
   });
   let bank = empty();
   let lastError = '';
@@ -346,22 +354,34 @@ export function createSharedQuestionBank({
   };
 
   /** The catalog's servable entries, read whole from the catalog: every entry looked at in slices. */
-  const indexCatalog = async (catalog: Record<string, unknown>): Promise<CatalogIndex> => {
+  const indexCatalog = async (
+    catalog: Record<string, unknown>,
+  ): Promise<{ index: CatalogIndex; stock: StockCount[] }> => {
     const raw = arr(catalog.questions);
     const entries: IndexEntry[] = [];
+    // Kept only while the stock is counted: a later entry's traits replace an earlier one's, as the
+    // entry itself does.
+    const traits = new Map<string, StockTraits>();
     const due = slices();
     for (const item of raw) {
       if (due()) await pause();
       const entry = indexEntry(item);
-      if (entry) entries.push(entry);
+      if (!entry) continue;
+      entries.push(entry);
+      traits.set(entry.questionId, stockTraits(item));
     }
-    return buildCatalogIndex(entries, raw.length);
+    const index = buildCatalogIndex(entries, raw.length);
+    const counted = [...index.byId.values()].flatMap((entry) => {
+      const found = traits.get(entry.questionId);
+      return found ? [{ grade: entry.grade, nodeId: entry.nodeId, ...found }] : [];
+    });
+    return { index, stock: stockCounts(counted) };
   };
 
   /** The catalog as the index file beside it gives it, in slices; nothing when the file is not whole. */
   const indexFromFile = async (
     stamp: CatalogStamp,
-  ): Promise<{ catalogId: string; index: CatalogIndex } | undefined> => {
+  ): Promise<{ catalogId: string; index: CatalogIndex; stock: StockCount[] } | undefined> => {
     const parts = indexFileParts(localData.readJson(QUESTION_BANK_PATHS.catalogIndex), stamp);
     if (!parts) return undefined;
     const entries: IndexEntry[] = [];
@@ -380,7 +400,15 @@ export function createSharedQuestionBank({
       if (due()) await pause();
     }
     const index = indexOf(entries, parts.refused);
-    return index ? { catalogId: parts.catalogId, index } : undefined;
+    const stock: StockCount[] = [];
+    for (const row of parts.stock) {
+      const count = stockCountOf(row);
+      if (!count) return undefined;
+      stock.push(count);
+    }
+    // Counts that do not add up to the entries were not made from them.
+    const counted = stock.reduce((sum, row) => sum + row.count, 0);
+    return index?.byId.size === counted ? { catalogId: parts.catalogId, index, stock } : undefined;
   };
 
   /**
@@ -393,7 +421,7 @@ export function createSharedQuestionBank({
   };
 
   type CatalogRead =
-    | { ok: true; catalogId: string; index: CatalogIndex; writeIndex?: CatalogStamp }
+    | { ok: true; catalogId: string; index: CatalogIndex; stock: StockCount[]; writeIndex?: CatalogStamp }
     | { ok: false; message: string };
 
   const readCatalog = async (): Promise<CatalogRead> => {
@@ -405,10 +433,11 @@ export function createSharedQuestionBank({
       local === undefined ? await readSeed(QUESTION_BANK_PATHS.catalog) : { ok: true, value: local };
     if (!read.ok) return read;
     if (!isRecord(read.value)) return { ok: false, message: SHARED_BANK_MESSAGES.catalogNotRecord };
-    const index = await indexCatalog(read.value);
+    const { index, stock } = await indexCatalog(read.value);
     const catalogId = typeof read.value.id === 'string' ? read.value.id : '';
     // Only the folder's own catalog gets an index: a packaged copy has no listed version to name.
-    return { ok: true, catalogId, index, ...(local !== undefined && stamp ? { writeIndex: stamp } : {}) };
+    const writeIndex = local !== undefined && stamp ? { writeIndex: stamp } : {};
+    return { ok: true, catalogId, index, stock, ...writeIndex };
   };
 
   const load = async (): Promise<number> => {
@@ -420,7 +449,7 @@ export function createSharedQuestionBank({
       bank = empty();
       return 0;
     }
-    const next: Loaded = { ...empty(), catalogId: read.catalogId, catalog: read.index };
+    const next: Loaded = { ...empty(), catalogId: read.catalogId, catalog: read.index, stock: read.stock };
     if (next.catalog.byId.size <= openWholeUpTo) {
       const due = slices();
       const fetches: Promise<void>[] = [];
@@ -441,7 +470,7 @@ export function createSharedQuestionBank({
       void pause().then(() =>
         localData.writeJson(
           QUESTION_BANK_PATHS.catalogIndex,
-          catalogIndexFile(next.catalog, next.catalogId, stamp),
+          catalogIndexFile(next.catalog, next.catalogId, stamp, next.stock),
         ),
       );
     return count(next);
@@ -520,6 +549,7 @@ export function createSharedQuestionBank({
     has: (id) => find(id) !== undefined,
     recordUsage,
     prepare,
+    stock: () => bank.stock.map(copyStock),
     status: () => ({
       ready: count(bank) > 0,
       count: count(bank),

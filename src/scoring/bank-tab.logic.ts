@@ -1,6 +1,9 @@
 // The bank tab's stock table: one row per grade and bank node of the whole validated stock.
 
-/** What the stock is counted from: the bank's questions, or the catalog's entries of them. */
+/**
+ * What the stock is counted from: the bank's questions, the catalog's entries of them, or the
+ * bank's counts of its entries (`count` questions alike).
+ */
 export interface StockEntry {
   grade: number;
   nodeId: string;
@@ -8,7 +11,11 @@ export interface StockEntry {
   status?: string;
   tags?: readonly string[];
   difficulty?: string;
+  count?: number;
 }
+
+/** How many questions an entry stands for. */
+export const entryCount = (entry: Pick<StockEntry, 'count'>): number => entry.count ?? 1;
 
 /** Catalog entries the bank may serve; only validated ones are stock. */
 export const validatedEntries = <T extends StockEntry>(rows: readonly T[]): T[] =>
@@ -27,8 +34,14 @@ export function stockRows(questions: Iterable<StockEntry>): StockRow[] {
   for (const q of questions) {
     const key = `${q.grade}|${q.nodeId}`;
     const row = rows.get(key);
-    if (row) row.count++;
-    else rows.set(key, { grade: q.grade, nodeId: q.nodeId, material: q.material || q.nodeId, count: 1 });
+    if (row) row.count += entryCount(q);
+    else
+      rows.set(key, {
+        grade: q.grade,
+        nodeId: q.nodeId,
+        material: q.material || q.nodeId,
+        count: entryCount(q),
+      });
   }
   const cmp = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
   return [...rows.values()].sort(

@@ -38,6 +38,7 @@ function bankOf(w: ReturnType<typeof scoringWorld>): SharedQuestionBank {
     has: (id) => w.bank.get(id) !== undefined,
     recordUsage: () => true,
     prepare: () => Promise.resolve(0),
+    stock: () => [],
     status: () => ({ ready: true, count: all.length, catalogId: 'CAT', lastError: '', skipped: 0 }),
   };
 }

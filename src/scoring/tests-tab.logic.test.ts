@@ -135,6 +135,23 @@ describe('bank groups counted from the catalog', () => {
     const tka = { id: 'CM019', track: 'TKA:MATEMATIKA', grade: 'TKA', sequence: [], classes: [] };
     expect(catalogGroups(rows, tka).map((g) => [g.nodeId, g.count])).toEqual([['T1', 1]]);
   });
+
+  it('counts the bank’s stock counts by their weight, per difficulty', () => {
+    const grade7 = { id: 'CM001', track: 'MATH', grade: '7 SMP', sequence: [], classes: [] };
+    const counted = [
+      { ...row(7, 'N1'), status: undefined, count: 40 },
+      { ...row(7, 'N1'), status: undefined, difficulty: 'HARD', count: 2 },
+      { ...row(7, 'N2'), status: undefined, count: 5 },
+    ];
+    expect(catalogGroups(counted, grade7).map((g) => [g.nodeId, g.count, g.difficulties])).toEqual([
+      ['N2', 5, { EASY: 5 }],
+      ['N1', 42, { EASY: 40, HARD: 2 }],
+    ]);
+    expect(stockRows(counted).map((r) => [r.nodeId, r.count])).toEqual([
+      ['N2', 5],
+      ['N1', 42],
+    ]);
+  });
 });
 
 describe('the question list of a large node', () => {

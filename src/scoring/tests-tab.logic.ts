@@ -1,5 +1,5 @@
 import { SHARED_BANK_SOURCE, type Extra, type Test } from './db.model';
-import { validatedEntries, type StockEntry } from './bank-tab.logic';
+import { entryCount, validatedEntries, type StockEntry } from './bank-tab.logic';
 import { TKA_STYLE_TAG, type BankGroup } from './picker.logic';
 import { treeGradeNumber } from './tree.logic';
 import { TKA_MATH_TRACK, type MathTree } from './tree.model';
@@ -71,9 +71,10 @@ export function catalogGroups(rows: readonly StockEntry[], tree: MathTree): Bank
       g = { grade: r.grade, nodeId: r.nodeId, material: r.material || r.nodeId, count: 0, difficulties: {} };
       groups.set(key, g);
     }
-    g.count++;
+    const n = entryCount(r);
+    g.count += n;
     const d = r.difficulty ?? '';
-    g.difficulties[d] = (g.difficulties[d] ?? 0) + 1;
+    g.difficulties[d] = (g.difficulties[d] ?? 0) + n;
   }
   return [...groups.values()].sort(
     (a, b) => a.grade - b.grade || (a.material < b.material ? -1 : a.material > b.material ? 1 : 0),

@@ -19,8 +19,8 @@ import { writeGeneratedBank } from './generated-bank';
 // the same run and the same page: the same taps over an empty database. Both again with the CPU
 // slowed four times (DevTools protocol throttling). A tap is timed in the page, from the click to the
 // first task after the next frame, so the drawing and the paint are inside it. Then the same database
-// over a generated bank of 20,000 questions: the first visit of "Bank Soal" (which groups the whole
-// stock), and "Tes" with a node of 2,000 questions listed, beside the packaged bank's figure.
+// over a generated bank of 20,000 questions: the first visit of "Bank Soal" (which groups the bank's
+// stock counts), and "Tes" with a node of 2,000 questions listed, beside the packaged bank's figure.
 
 const RUNS = 9;
 const CLASSES = 10;
@@ -233,7 +233,7 @@ async function largeBankTaps(browser: Browser, db: ScoringDb) {
       { timeout: 180_000, polling: 250 },
     );
     await restore(page, db);
-    // Its first visit groups the whole stock, every node of the bank read once.
+    // Its first visit groups the bank's stock counts, once per bank load.
     const bankFirst = await tap(page, 'Bank Soal');
     await tap(page, 'Tes');
     await page.locator('select[name="treeId"]').selectOption('CM001');

@@ -9,6 +9,7 @@ import {
   visibleText,
 } from './policy.logic';
 import type { QuestionRecord } from './policy.model';
+import { FORBIDDEN_VISIBLE_TERMS } from './policy-rules.model';
 
 type Mutation = (r: QuestionRecord) => unknown;
 
@@ -336,6 +337,35 @@ describe('forbidden terms', () => {
     ['The ratio and the fraction.', 'fraction'],
   ])('finds %j as %j (first in list order, whole words, across punctuation)', (value, term) => {
     expect(forbiddenTermIn(value)).toBe(term);
+  });
+
+  it('agrees with a search for each term in turn, on texts made of terms, their parts and punctuation', () => {
+    const byEachTerm = (value: string) => {
+      const words = ` ${value.toLowerCase().replace(/[^a-z0-9]+/g, ' ')} `;
+      return FORBIDDEN_VISIBLE_TERMS.find((term) => words.includes(` ${term} `));
+    };
+    const pieces = [
+      ...FORBIDDEN_VISIBLE_TERMS,
+      'correct',
+      'answer',
+      'key',
+      'nodes',
+      'hardware',
+      'pecahan',
+      'x',
+    ];
+    const word = fc.oneof(
+      fc.constantFrom(...pieces),
+      fc.constantFrom(...pieces).map((w) => w.toUpperCase()),
+      fc.constantFrom(' ', '  ', ', ', '-', '.', '\n', '—', 'é'),
+    );
+    fc.assert(
+      fc.property(fc.array(word, { maxLength: 12 }), (parts) => {
+        const value = parts.join('');
+        expect(forbiddenTermIn(value)).toBe(byEachTerm(value));
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it.each(['hardware dan nodes', 'rasio, pecahan, desimal, persen', 'opsional'])(

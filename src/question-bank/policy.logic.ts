@@ -84,10 +84,30 @@ function wordForm(s: string): string {
   return ` ${s.toLowerCase().replace(/[^a-z0-9]+/g, ' ')} `;
 }
 
+const TERM_ORDER = new Map<string, number>(FORBIDDEN_VISIBLE_TERMS.map((term, i) => [term, i]));
+/**
+ * Every space of the word form that a term follows, with the earliest term in list order that
+ * follows it there: one pass over the text instead of one search per term, as every question of a
+ * node is checked when the node is opened.
+ */
+const TERM_AFTER_SPACE = new RegExp(
+  ` (?=(${FORBIDDEN_VISIBLE_TERMS.map((term) => term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')}) )`,
+  'g',
+);
+
 /** The first forbidden term (in list order) that occurs as whole words in the text, if any. */
 export function forbiddenTermIn(value: string): string | undefined {
-  const words = wordForm(value);
-  return FORBIDDEN_VISIBLE_TERMS.find((term) => words.includes(` ${term} `));
+  let found: string | undefined;
+  let foundAt = Infinity;
+  for (const match of wordForm(value).matchAll(TERM_AFTER_SPACE)) {
+    const term = match[1] ?? '';
+    const at = TERM_ORDER.get(term) ?? Infinity;
+    if (at < foundAt) {
+      found = term;
+      foundAt = at;
+    }
+  }
+  return found;
 }
 
 export function validateQuestion(record: unknown): ValidationReport {

@@ -1,10 +1,5 @@
 import { isRecord } from './local-data.logic';
-import {
-  buildCatalogIndex,
-  isCatalogQuestionPath,
-  type CatalogIndex,
-  type IndexEntry,
-} from './shared-bank.logic';
+import { isCatalogQuestionPath, type CatalogIndex, type IndexEntry } from './shared-bank.logic';
 import type { StockCount } from './shared-bank.model';
 
 // The catalog's compact index kept beside it in the folder, so a start reads a file of a few bytes
@@ -129,23 +124,53 @@ export function indexFileParts(value: unknown, stamp: CatalogStamp): IndexFilePa
   return { catalogId, refused, groups, others, stock };
 }
 
+/**
+ * An entry at its usual path, as an index file names it: its path is made when it is asked for, as
+ * a start keeps tens of thousands of entries and opens only a few nodes.
+ */
+class UsualEntry implements IndexEntry {
+  constructor(
+    readonly questionId: string,
+    readonly grade: number,
+    readonly nodeId: string,
+    private readonly folder: string,
+  ) {}
+
+  get path(): string {
+    return `${this.folder}${this.questionId}.json`;
+  }
+}
+
 /** The entries of one group (the ids of a node and grade at their usual path), or nothing. */
 export function groupEntries(group: unknown): IndexEntry[] | undefined {
   if (!isRecord(group)) return undefined;
   const { nodeId, grade, ids } = group;
   if (typeof nodeId !== 'string' || typeof grade !== 'number' || typeof ids !== 'string') return undefined;
   if (!isFolderGrade(grade) || !isPathPart(nodeId)) return undefined;
-  const prefix = usualPath(grade, nodeId, '').slice(0, -'.json'.length);
+  const folder = usualPath(grade, nodeId, '').slice(0, -'.json'.length);
   const out: IndexEntry[] = [];
+  // Split on "/", so no id holds one; the other parts of the path check remain.
   for (const questionId of ids.split('/')) {
-    if (!isPathPart(questionId)) return undefined;
-    out.push({ questionId, path: `${prefix}${questionId}.json`, grade, nodeId });
+    if (questionId === '' || questionId === '.' || questionId === '..') return undefined;
+    if (questionId.includes('\\') || questionId.includes('\0')) return undefined;
+    out.push(new UsualEntry(questionId, grade, nodeId, folder));
   }
   return out;
 }
 
-/** The catalog index of an index file's entries; nothing when an id repeats, as the bank never writes. */
+/**
+ * The catalog index of an index file's entries, in their order; nothing when an id repeats, which
+ * the bank never writes.
+ */
 export function indexOf(entries: readonly IndexEntry[], refused: number): CatalogIndex | undefined {
-  const index = buildCatalogIndex(entries, entries.length + refused);
-  return index.byId.size === entries.length ? index : undefined;
+  const byId = new Map<string, IndexEntry>();
+  const byNode = new Map<string, IndexEntry[]>();
+  for (const entry of entries) {
+    if (byId.has(entry.questionId)) return undefined;
+    byId.set(entry.questionId, entry);
+    const node = byNode.get(entry.nodeId);
+    if (node) node.push(entry);
+    else byNode.set(entry.nodeId, [entry]);
+  }
+  return { byId, byNode, refused };
 }

@@ -225,9 +225,10 @@ export function createSharedQuestionBank({
   const startOpening = (of: Loaded, nodeId: string): Opening => {
     const found = of.openings.get(nodeId);
     if (found) return found;
-    const entries = [...(of.catalog.byNode.get(nodeId) ?? [])].sort((a, b) =>
-      a.path < b.path ? -1 : a.path > b.path ? 1 : 0,
-    );
+    // Each path is made once: an index entry may make its path each time it is asked for.
+    const entries = (of.catalog.byNode.get(nodeId) ?? [])
+      .map((entry) => ({ ...entry, path: entry.path }))
+      .sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
     const opening: Opening = { nodeId, entries, values: [], served: [], read: 0, checked: 0, tooLarge: [] };
     of.openings.set(nodeId, opening);
     return opening;

@@ -149,10 +149,8 @@ export function groupEntries(group: unknown): IndexEntry[] | undefined {
   if (!isFolderGrade(grade) || !isPathPart(nodeId)) return undefined;
   const folder = usualPath(grade, nodeId, '').slice(0, -'.json'.length);
   const out: IndexEntry[] = [];
-  // Split on "/", so no id holds one; the other parts of the path check remain.
   for (const questionId of ids.split('/')) {
-    if (questionId === '' || questionId === '.' || questionId === '..') return undefined;
-    if (questionId.includes('\\') || questionId.includes('\0')) return undefined;
+    if (!isPathPart(questionId)) return undefined;
     out.push(new UsualEntry(questionId, grade, nodeId, folder));
   }
   return out;

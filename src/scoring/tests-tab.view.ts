@@ -61,6 +61,22 @@ export const LIST_PAGE = 30;
 /** Questions of a node drawn at first; a node may hold thousands. */
 export const QUESTION_PAGE = 50;
 
+/** The button under a long list that draws a page more of it. */
+function moreButton(ctx: ScreenContext, label: string, more: () => void): TemplateResult {
+  return html`<div class="sc-actions">
+    <button
+      type="button"
+      class="sc-button"
+      @click=${() => {
+        more();
+        ctx.render();
+      }}
+    >
+      ${label}
+    </button>
+  </div>`;
+}
+
 export function createTestsTab(catalog?: CatalogSource) {
   let listShown = LIST_PAGE;
   let questionsShown = QUESTION_PAGE;
@@ -173,18 +189,13 @@ export function createTestsTab(catalog?: CatalogSource) {
           }
           ${
             questions.length > questionsShown
-              ? html`<div class="sc-actions">
-                  <button
-                    type="button"
-                    class="sc-button"
-                    @click=${() => {
-                      questionsShown += QUESTION_PAGE;
-                      ctx.render();
-                    }}
-                  >
-                    ${M.questionsMore(Math.min(QUESTION_PAGE, questions.length - questionsShown))}
-                  </button>
-                </div>`
+              ? moreButton(
+                  ctx,
+                  M.questionsMore(Math.min(QUESTION_PAGE, questions.length - questionsShown)),
+                  () => {
+                    questionsShown += QUESTION_PAGE;
+                  },
+                )
               : nothing
           }
         </fieldset>
@@ -274,18 +285,9 @@ export function createTestsTab(catalog?: CatalogSource) {
       html`${
           older
             ? html`<p class="sc-muted">${M.listShown(db.tests.length - from, db.tests.length)}</p>
-                <div class="sc-actions">
-                  <button
-                    type="button"
-                    class="sc-button"
-                    @click=${() => {
-                      listShown += LIST_PAGE;
-                      ctx.render();
-                    }}
-                  >
-                    ${M.listMore(Math.min(LIST_PAGE, older))}
-                  </button>
-                </div>`
+                ${moreButton(ctx, M.listMore(Math.min(LIST_PAGE, older)), () => {
+                  listShown += LIST_PAGE;
+                })}`
             : nothing
         }
         <ul class="sc-list">
